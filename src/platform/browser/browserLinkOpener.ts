@@ -1,0 +1,9 @@
+import type { LinkOpener } from '../linkOpener';
+
+export class BrowserLinkOpener implements LinkOpener {
+  constructor(private readonly win: Pick<Window, 'open'>) {}
+
+  async open(url: string): Promise<void> {
+    this.win.open(url, '_blank', 'noopener');
+  }
+}

@@ -1,0 +1,45 @@
+import { Filesystem } from '@capacitor/filesystem';
+import { Preferences } from '@capacitor/preferences';
+import type { Platform } from '../platform';
+import { BrowserConsole } from '../shared/browserConsole';
+import { CapacitorPreferences } from '../shared/capacitorPreferences';
+import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
+import { FetchAssetReader } from '../shared/fetchAssetReader';
+import { HostedChannelRegistry } from '../shared/hostedChannels';
+import { PlaceholderCrashReporter } from '../shared/placeholderCrashReporter';
+import { ReplaceableDebugPrint } from '../shared/replaceableDebugPrint';
+import { SystemClock } from '../shared/systemClock';
+import { BrowserLifecycle } from './browserLifecycle';
+import { BrowserLinkOpener } from './browserLinkOpener';
+import { BrowserNetworkMonitor } from './browserNetwork';
+import { FetchHttpClient } from './fetchHttpClient';
+import { NoFillAds } from './noFillAds';
+import { NoReview } from './noReview';
+import { OriginNameLookup } from './originNameLookup';
+import { WebTracking } from './webTracking';
+
+/** The plain web build: nothing pretends to be native, and no channel has a handler. */
+export function createBrowserPlatform(win: Window): Platform {
+  const fetchFn: typeof fetch = (input, init) => win.fetch(input, init);
+  const appConsole = new BrowserConsole(globalThis.console);
+  return {
+    side: 'browser',
+    kind: 'web',
+    channels: new HostedChannelRegistry(new Map()),
+    ads: new NoFillAds(),
+    tracking: new WebTracking(),
+    review: new NoReview(),
+    preferences: new CapacitorPreferences(Preferences),
+    temporaryFiles: new CapacitorTemporaryFiles(Filesystem),
+    network: new BrowserNetworkMonitor(win),
+    nameLookup: new OriginNameLookup(win.location.origin, fetchFn),
+    links: new BrowserLinkOpener(win),
+    http: new FetchHttpClient(fetchFn),
+    lifecycle: new BrowserLifecycle(win.document),
+    crashReporter: new PlaceholderCrashReporter(),
+    assets: new FetchAssetReader(win.document.baseURI, fetchFn),
+    clock: new SystemClock(win),
+    console: appConsole,
+    debugPrint: new ReplaceableDebugPrint((message) => appConsole.log(message)),
+  };
+}

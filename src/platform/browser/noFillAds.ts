@@ -1,0 +1,39 @@
+import type { AdsSdk, BannerEvent, InterstitialEvent } from '../ads';
+import type { Unsubscribe } from '../events';
+import { ListenerSet } from '../shared/listenerSet';
+
+/** Google Mobile Ads' "no fill" error code. */
+const NO_FILL = 3;
+
+// No ad network here: every interstitial load fails quietly with no fill, banners stay empty.
+export class NoFillAds implements AdsSdk {
+  private readonly interstitialEvents = new ListenerSet<InterstitialEvent>();
+
+  async initialize(): Promise<void> {}
+
+  async prepareInterstitial(): Promise<void> {
+    queueMicrotask(() =>
+      this.interstitialEvents.emit({ type: 'failedToLoad', code: NO_FILL, message: 'No fill.' }),
+    );
+  }
+
+  async showInterstitial(): Promise<void> {
+    queueMicrotask(() =>
+      this.interstitialEvents.emit({ type: 'failedToShow', code: NO_FILL, message: 'The ad is not ready.' }),
+    );
+  }
+
+  onInterstitialEvent(listener: (event: InterstitialEvent) => void): Unsubscribe {
+    return this.interstitialEvents.add(listener);
+  }
+
+  async showBanner(): Promise<void> {}
+
+  async hideBanner(): Promise<void> {}
+
+  async removeBanner(): Promise<void> {}
+
+  onBannerEvent(_listener: (event: BannerEvent) => void): Unsubscribe {
+    return () => {};
+  }
+}

@@ -1,0 +1,67 @@
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Filesystem } from '@capacitor/filesystem';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { AdMob } from '@capacitor-community/admob';
+import { InAppReview } from '@capacitor-community/in-app-review';
+import type { ChannelHost } from '../channel';
+import { DEVICE_INFO_CHANNEL } from '../deviceInfo';
+import type { DeviceKind } from '../deviceKind';
+import type { Platform } from '../platform';
+import { BrowserConsole } from '../shared/browserConsole';
+import { CapacitorPreferences } from '../shared/capacitorPreferences';
+import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
+import { FetchAssetReader } from '../shared/fetchAssetReader';
+import { HostedChannelRegistry } from '../shared/hostedChannels';
+import { PlaceholderCrashReporter } from '../shared/placeholderCrashReporter';
+import { ReplaceableDebugPrint } from '../shared/replaceableDebugPrint';
+import { SystemClock } from '../shared/systemClock';
+import { AdmobAds } from './admobAds';
+import { AdmobTracking } from './admobTracking';
+import { CapacitorHttpClient } from './capacitorHttpClient';
+import { CapacitorLifecycle } from './capacitorLifecycle';
+import { CapacitorLinkOpener } from './capacitorLinkOpener';
+import { CapacitorNameLookup } from './capacitorNameLookup';
+import { CapacitorNetworkMonitor } from './capacitorNetwork';
+import { CapacitorReview } from './capacitorReview';
+import { AndroidDeviceInfoHost } from './deviceInfoHost';
+
+function nativeKind(platform: string): DeviceKind {
+  return platform === 'ios' ? 'ios' : 'android';
+}
+
+function channelHosts(kind: DeviceKind): ReadonlyMap<string, ChannelHost> {
+  const hosts = new Map<string, ChannelHost>();
+  if (kind === 'android') hosts.set(DEVICE_INFO_CHANNEL, new AndroidDeviceInfoHost(Device));
+  return hosts;
+}
+
+/** The phone build: real plugins behind every service. */
+export function createNativePlatform(win: Window): Platform {
+  const kind = nativeKind(Capacitor.getPlatform());
+  const appConsole = new BrowserConsole(globalThis.console);
+  const links = new CapacitorLinkOpener(Browser);
+  return {
+    side: 'native',
+    kind,
+    channels: new HostedChannelRegistry(channelHosts(kind)),
+    ads: new AdmobAds(AdMob, () => win.innerHeight),
+    tracking: new AdmobTracking(AdMob),
+    review: new CapacitorReview(InAppReview, links, kind),
+    preferences: new CapacitorPreferences(Preferences),
+    temporaryFiles: new CapacitorTemporaryFiles(Filesystem),
+    network: new CapacitorNetworkMonitor(Network),
+    nameLookup: new CapacitorNameLookup(CapacitorHttp),
+    links,
+    http: new CapacitorHttpClient(CapacitorHttp),
+    lifecycle: new CapacitorLifecycle(App),
+    crashReporter: new PlaceholderCrashReporter(),
+    assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
+    clock: new SystemClock(win),
+    console: appConsole,
+    debugPrint: new ReplaceableDebugPrint((message) => appConsole.log(message)),
+  };
+}

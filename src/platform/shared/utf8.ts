@@ -1,0 +1,3 @@
+export function utf8Bytes(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}

@@ -1,0 +1,84 @@
+// The simulated device's handle for end-to-end tests: `window.pelmoraDevice`, and the scenario a test
+// may put in `window.pelmoraDeviceScenario` before the page loads.
+import type { ChannelArgs, ChannelReply } from '../channel';
+import type { LifecycleState } from '../lifecycle';
+import type { ConnectionType } from '../network';
+import type { TrackingStatus } from '../tracking';
+
+export type ChannelCallOutcome =
+  | { readonly kind: 'answer'; readonly value: ChannelReply }
+  | { readonly kind: 'error'; readonly code: string; readonly message: string }
+  | { readonly kind: 'missing' };
+
+export interface ChannelCall {
+  /** 1 for the first call of the page, then counting up. */
+  readonly id: number;
+  readonly channel: string;
+  readonly method: string;
+  readonly arguments: ChannelArgs | undefined;
+  readonly outcome: ChannelCallOutcome;
+  /** Milliseconds since the Unix epoch. */
+  readonly time: number;
+}
+
+export interface SimulatedHttpResponse {
+  readonly status: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Sent as UTF-8. */
+  readonly body: string;
+}
+
+export interface SimulatedHttpRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly time: number;
+  /** The answered status; absent when nothing answered and the request failed like a network error. */
+  readonly status?: number;
+}
+
+export type PreferenceValue = boolean | number | string;
+
+/** The device as the page starts; everything is optional. */
+export interface PelmoraDeviceScenario {
+  readonly preferences?: Readonly<Record<string, PreferenceValue>>;
+  readonly channelAnswers?: readonly {
+    readonly channel: string;
+    readonly method: string;
+    readonly value: ChannelReply;
+  }[];
+  readonly channelErrors?: readonly {
+    readonly channel: string;
+    readonly method: string;
+    readonly code: string;
+    readonly message: string;
+  }[];
+  readonly network?: ConnectionType;
+  readonly httpResponses?: readonly {
+    readonly urlPrefix: string;
+    readonly response: SimulatedHttpResponse;
+  }[];
+  /** What the user answers to the tracking request on iOS; 'authorized' unless given. */
+  readonly trackingAnswer?: TrackingStatus;
+}
+
+export interface PelmoraDeviceApi {
+  readonly kind: 'android' | 'ios';
+  calls(): ChannelCall[];
+  clearCalls(): void;
+  setChannelAnswer(channel: string, method: string, value: ChannelReply): void;
+  setChannelError(channel: string, method: string, code: string, message: string): void;
+  setNetwork(type: ConnectionType): void;
+  sendLifecycle(state: LifecycleState): void;
+  /** Requests whose URL starts with `urlPrefix` get this answer; the longest matching prefix wins. */
+  setHttpResponse(urlPrefix: string, response: SimulatedHttpResponse): void;
+  httpRequests(): SimulatedHttpRequest[];
+  openedLinks(): string[];
+  trackingRequests(): number;
+}
+
+declare global {
+  interface Window {
+    pelmoraDevice?: PelmoraDeviceApi;
+    pelmoraDeviceScenario?: PelmoraDeviceScenario;
+  }
+}

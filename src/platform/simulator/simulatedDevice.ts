@@ -1,0 +1,66 @@
+import type { Clock } from '../clock';
+import type { SimulatedDeviceChoice } from '../deviceAddress';
+import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from '../deviceInfo';
+import { CallLog } from './callLog';
+import type { PelmoraDeviceApi, PelmoraDeviceScenario } from './deviceApi';
+import { MemoryPreferences } from './memoryPreferences';
+import { SimulatedChannels } from './simulatedChannels';
+import { SimulatedHttp } from './simulatedHttp';
+import { SimulatedLifecycle } from './simulatedLifecycle';
+import { SimulatedLinks } from './simulatedLinks';
+import { SimulatedNetwork } from './simulatedNetwork';
+import { SimulatedTracking } from './simulatedTracking';
+
+/** The in-page device: its simulated services, set up from the scenario. */
+export class SimulatedDevice {
+  readonly kind: 'android' | 'ios';
+  readonly callLog = new CallLog();
+  readonly channels: SimulatedChannels;
+  readonly network: SimulatedNetwork;
+  readonly lifecycle = new SimulatedLifecycle();
+  readonly http: SimulatedHttp;
+  readonly links = new SimulatedLinks();
+  readonly preferences: MemoryPreferences;
+  readonly tracking: SimulatedTracking;
+
+  constructor(choice: SimulatedDeviceChoice, clock: Clock, scenario: PelmoraDeviceScenario = {}) {
+    this.kind = choice.kind;
+    this.channels = new SimulatedChannels(this.callLog, clock);
+    this.network = new SimulatedNetwork(scenario.network ?? 'wifi');
+    this.http = new SimulatedHttp(clock);
+    this.preferences = new MemoryPreferences(scenario.preferences);
+    this.tracking = new SimulatedTracking(choice.kind, scenario.trackingAnswer ?? 'authorized');
+
+    if (choice.kind === 'android') {
+      this.channels.setChannelAnswer(DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO, {
+        version: { sdkInt: choice.sdk },
+      });
+    }
+    for (const { channel, method, value } of scenario.channelAnswers ?? []) {
+      this.channels.setChannelAnswer(channel, method, value);
+    }
+    for (const { channel, method, code, message } of scenario.channelErrors ?? []) {
+      this.channels.setChannelError(channel, method, code, message);
+    }
+    for (const { urlPrefix, response } of scenario.httpResponses ?? []) {
+      this.http.setResponse(urlPrefix, response);
+    }
+  }
+
+  api(): PelmoraDeviceApi {
+    return {
+      kind: this.kind,
+      calls: () => [...this.callLog.list()],
+      clearCalls: () => this.callLog.clear(),
+      setChannelAnswer: (channel, method, value) => this.channels.setChannelAnswer(channel, method, value),
+      setChannelError: (channel, method, code, message) =>
+        this.channels.setChannelError(channel, method, code, message),
+      setNetwork: (type) => this.network.set(type),
+      sendLifecycle: (state) => this.lifecycle.send(state),
+      setHttpResponse: (urlPrefix, response) => this.http.setResponse(urlPrefix, response),
+      httpRequests: () => this.http.requests(),
+      openedLinks: () => this.links.openedLinks(),
+      trackingRequests: () => this.tracking.requests(),
+    };
+  }
+}

@@ -1,0 +1,59 @@
+import { Filesystem } from '@capacitor/filesystem';
+import { NoFillAds } from '../browser/noFillAds';
+import { NoReview } from '../browser/noReview';
+import type { SimulatedDeviceChoice } from '../deviceAddress';
+import type { Platform } from '../platform';
+import { BrowserConsole } from '../shared/browserConsole';
+import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
+import { FetchAssetReader } from '../shared/fetchAssetReader';
+import { PlaceholderCrashReporter } from '../shared/placeholderCrashReporter';
+import { ReplaceableDebugPrint } from '../shared/replaceableDebugPrint';
+import { SystemClock } from '../shared/systemClock';
+import { channelCallsSection } from './inspector/ChannelCallsSection';
+import { InspectorSections } from './inspector/inspectorSections';
+import { mountInspector } from './inspector/mountInspector';
+import { SimulatedDevice } from './simulatedDevice';
+
+/** A running simulated device: its platform, its device, and the inspector's sections for more panels. */
+export interface SimulatorPlatform extends Platform {
+  readonly device: SimulatedDevice;
+  readonly inspector: InspectorSections;
+}
+
+/**
+ * The simulated phone: channels, network, lifecycle, HTTP, links, preferences and tracking answer from
+ * the scenario (`window.pelmoraDeviceScenario`, then `window.pelmoraDevice`); files are the web's.
+ */
+export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Window): SimulatorPlatform {
+  const clock = new SystemClock(win);
+  const device = new SimulatedDevice(choice, clock, win.pelmoraDeviceScenario);
+  const inspector = new InspectorSections();
+  inspector.register(channelCallsSection(device.callLog));
+  mountInspector(win.document, inspector);
+  win.pelmoraDevice = device.api();
+
+  const appConsole = new BrowserConsole(globalThis.console);
+  return {
+    side: 'simulator',
+    kind: choice.kind,
+    device,
+    inspector,
+    channels: device.channels,
+    // No ad fill and no review dialog in the simulator for now.
+    ads: new NoFillAds(),
+    tracking: device.tracking,
+    review: new NoReview(),
+    preferences: device.preferences,
+    temporaryFiles: new CapacitorTemporaryFiles(Filesystem),
+    network: device.network,
+    nameLookup: device.network,
+    links: device.links,
+    http: device.http,
+    lifecycle: device.lifecycle,
+    crashReporter: new PlaceholderCrashReporter(),
+    assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
+    clock,
+    console: appConsole,
+    debugPrint: new ReplaceableDebugPrint((message) => appConsole.log(message)),
+  };
+}
