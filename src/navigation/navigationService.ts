@@ -1,0 +1,70 @@
+import type { ScreenDescription, ScreenKind } from '../app/description/screens';
+import type { EventSink } from '../telemetry/eventSink';
+import type { NavigationListener } from './navigationListener';
+
+/** The page stack operations the service needs from the caller's position in the UI. */
+export interface NavigatorHandle {
+  pushNamed(route: string): void;
+  /** Closes the side menu of the current page at once, if one is open. */
+  closeDrawer(): void;
+}
+
+/** One stable name per screen kind, sent as "to" of "v3-navigation". */
+export const NAVIGATION_TARGET_NAMES: Readonly<Record<ScreenKind, string>> = {
+  dashboard: 'DashboardDescription',
+  gallery: 'GalleryScreenDescription',
+  about: 'AboutScreenDescription',
+};
+
+export interface NavigationServiceOptions {
+  readonly events: EventSink;
+  /** Runs a task after the current event handling has finished. */
+  readonly defer: (task: () => void) => void;
+}
+
+/** The single path of the app's own forward navigation; back and About bypass it. */
+export class NavigationService {
+  private readonly registered: NavigationListener[] = [];
+
+  constructor(private readonly options: NavigationServiceOptions) {}
+
+  get listeners(): readonly NavigationListener[] {
+    return this.registered;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.registered.push(listener);
+  }
+
+  openScreen(navigator: NavigatorHandle, screen: ScreenDescription): void {
+    this.navigate(screen, () => navigator.pushNamed(screen.route));
+  }
+
+  openScreenFromDrawer(navigator: NavigatorHandle, screen: ScreenDescription): void {
+    navigator.closeDrawer();
+    this.openScreen(navigator, screen);
+  }
+
+  /** Offers the navigation to every listener after the current event; `perform` changes the page. */
+  navigate(target: ScreenDescription, perform: () => void): void {
+    const proceed = this.proceedOnce(target, perform);
+    this.options.defer(() => {
+      let takenOver = false;
+      for (const listener of [...this.registered]) {
+        if (listener.offer(target, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    });
+  }
+
+  private proceedOnce(target: ScreenDescription, perform: () => void): () => void {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.options.events.trackEvent('v3-navigation', { to: NAVIGATION_TARGET_NAMES[target.kind] });
+      for (const listener of [...this.registered]) listener.notify(target);
+      perform();
+    };
+  }
+}

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useHolderListener, useHolderState } from './hooks';
+import { StateHolder } from './stateHolder';
+
+class Counter extends StateHolder<{ readonly n: number }> {
+  constructor() {
+    super({ n: 0 });
+  }
+  set(n: number): void {
+    this.emit({ n });
+  }
+}
+
+function View({ holder, effect }: { holder: Counter; effect: (s: { n: number }) => void }) {
+  const { n } = useHolderState(holder);
+  useHolderListener(holder, effect);
+  return <p>count {n}</p>;
+}
+
+describe('StateHolder', () => {
+  it('hands every emission to listeners, even an equal-looking value, and stops after close', () => {
+    const holder = new Counter();
+    const seen: number[] = [];
+    const unsubscribe = holder.subscribe((s) => seen.push(s.n));
+    holder.set(1);
+    holder.set(1);
+    unsubscribe();
+    holder.set(2);
+    holder.subscribe((s) => seen.push(s.n * 10));
+    holder.close();
+    holder.set(3);
+    expect(seen).toEqual([1, 1]);
+    expect(holder.state).toEqual({ n: 2 });
+  });
+
+  it('re-renders a component on emission and runs one-off effects once per emission', () => {
+    const holder = new Counter();
+    const effect = vi.fn();
+    render(<View holder={holder} effect={effect} />);
+    act(() => holder.set(4));
+    act(() => holder.set(4));
+    expect(screen.getByText('count 4')).toBeTruthy();
+    expect(effect).toHaveBeenCalledTimes(2);
+  });
+});
