@@ -17,6 +17,7 @@ import { createNativePlatform } from './native/nativePlatform';
 import type { NetworkMonitor } from './network';
 import type { Preferences } from './preferences';
 import type { InAppReview } from './review';
+import type { SystemBack } from './systemBack';
 import type { TemporaryFiles } from './temporaryFiles';
 import type { TrackingAuthorization } from './tracking';
 
@@ -38,6 +39,7 @@ export interface Platform {
   readonly links: LinkOpener;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  readonly systemBack: SystemBack;
   readonly crashReporter: CrashReportClient;
   readonly assets: AssetReader;
   readonly clock: Clock;

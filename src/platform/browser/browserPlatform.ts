@@ -12,6 +12,7 @@ import { SystemClock } from '../shared/systemClock';
 import { BrowserLifecycle } from './browserLifecycle';
 import { BrowserLinkOpener } from './browserLinkOpener';
 import { BrowserNetworkMonitor } from './browserNetwork';
+import { BrowserSystemBack } from './browserSystemBack';
 import { FetchHttpClient } from './fetchHttpClient';
 import { NoFillAds } from './noFillAds';
 import { NoReview } from './noReview';
@@ -36,6 +37,7 @@ export function createBrowserPlatform(win: Window): Platform {
     links: new BrowserLinkOpener(win),
     http: new FetchHttpClient(fetchFn),
     lifecycle: new BrowserLifecycle(win.document),
+    systemBack: new BrowserSystemBack(),
     crashReporter: new PlaceholderCrashReporter(),
     assets: new FetchAssetReader(win.document.baseURI, fetchFn),
     clock: new SystemClock(win),

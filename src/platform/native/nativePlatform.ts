@@ -27,6 +27,7 @@ import { CapacitorLinkOpener } from './capacitorLinkOpener';
 import { CapacitorNameLookup } from './capacitorNameLookup';
 import { CapacitorNetworkMonitor } from './capacitorNetwork';
 import { CapacitorReview } from './capacitorReview';
+import { CapacitorSystemBack } from './capacitorSystemBack';
 import { AndroidDeviceInfoHost } from './deviceInfoHost';
 
 function nativeKind(platform: string): DeviceKind {
@@ -58,6 +59,7 @@ export function createNativePlatform(win: Window): Platform {
     links,
     http: new CapacitorHttpClient(CapacitorHttp),
     lifecycle: new CapacitorLifecycle(App),
+    systemBack: new CapacitorSystemBack(App),
     crashReporter: new PlaceholderCrashReporter(),
     assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
     clock: new SystemClock(win),

@@ -74,6 +74,10 @@ export interface PelmoraDeviceApi {
   httpRequests(): SimulatedHttpRequest[];
   openedLinks(): string[];
   trackingRequests(): number;
+  /** Presses the phone's back button. */
+  pressBack(): void;
+  /** How often the app asked to leave (back on its only page). */
+  appExits(): number;
 }
 
 declare global {

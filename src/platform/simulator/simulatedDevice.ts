@@ -9,6 +9,7 @@ import { SimulatedHttp } from './simulatedHttp';
 import { SimulatedLifecycle } from './simulatedLifecycle';
 import { SimulatedLinks } from './simulatedLinks';
 import { SimulatedNetwork } from './simulatedNetwork';
+import { SimulatedSystemBack } from './simulatedSystemBack';
 import { SimulatedTracking } from './simulatedTracking';
 
 /** The in-page device: its simulated services, set up from the scenario. */
@@ -18,6 +19,7 @@ export class SimulatedDevice {
   readonly channels: SimulatedChannels;
   readonly network: SimulatedNetwork;
   readonly lifecycle = new SimulatedLifecycle();
+  readonly systemBack = new SimulatedSystemBack();
   readonly http: SimulatedHttp;
   readonly links = new SimulatedLinks();
   readonly preferences: MemoryPreferences;
@@ -61,6 +63,8 @@ export class SimulatedDevice {
       httpRequests: () => this.http.requests(),
       openedLinks: () => this.links.openedLinks(),
       trackingRequests: () => this.tracking.requests(),
+      pressBack: () => this.systemBack.press(),
+      appExits: () => this.systemBack.exitCount(),
     };
   }
 }

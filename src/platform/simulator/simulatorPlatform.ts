@@ -50,6 +50,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     links: device.links,
     http: device.http,
     lifecycle: device.lifecycle,
+    systemBack: device.systemBack,
     crashReporter: new PlaceholderCrashReporter(),
     assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
     clock,
