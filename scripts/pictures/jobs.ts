@@ -1,0 +1,51 @@
+import { thumbnailPath } from '../../src/app/description/assetPaths';
+import {
+  DASHBOARD_BACKGROUND,
+  DRAWER_HEADER,
+  GALLERY_CATALOGUE,
+} from '../../src/app/description/galleryCatalogue';
+import type { AssetPath } from '../../src/app/description/primitives';
+import type { Size } from './svg';
+import { DASHBOARD_THEME, DRAWER_THEME, GALLERY_THEMES, type Theme } from './themes';
+
+/** One packaged picture to draw, with its thumbnail. */
+export interface PictureJob {
+  readonly asset: AssetPath;
+  readonly thumbnail: AssetPath;
+  readonly size: Size;
+  readonly thumbnailSize: Size;
+  readonly theme: Theme;
+  /** Shown under a light title (a dashboard card), so its lower edge is darkened. */
+  readonly titled: boolean;
+}
+
+export const PORTRAIT: Size = { width: 1080, height: 1920 };
+export const BANNER: Size = { width: 1080, height: 608 };
+const THUMBNAIL_WIDTH = 540;
+
+function job(asset: AssetPath, size: Size, theme: Theme, titled = false): PictureJob {
+  const scale = THUMBNAIL_WIDTH / size.width;
+  return {
+    asset,
+    thumbnail: thumbnailPath(asset),
+    size,
+    thumbnailSize: { width: THUMBNAIL_WIDTH, height: Math.round(size.height * scale) },
+    theme,
+    titled,
+  };
+}
+
+/** Every packaged picture of the app: the two shared ones, then each gallery's button and pictures. */
+export function pictureJobs(): PictureJob[] {
+  const jobs = [
+    job(DASHBOARD_BACKGROUND, PORTRAIT, DASHBOARD_THEME),
+    job(DRAWER_HEADER, BANNER, DRAWER_THEME),
+  ];
+  for (const gallery of GALLERY_CATALOGUE) {
+    const theme = GALLERY_THEMES[gallery.index - 1];
+    if (theme === undefined) throw new Error(`no theme for ${gallery.title}`);
+    jobs.push(job(gallery.buttonPicture, PORTRAIT, theme, true));
+    for (const picture of gallery.pictures) jobs.push(job(picture.image, PORTRAIT, theme));
+  }
+  return jobs;
+}

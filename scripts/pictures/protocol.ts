@@ -1,0 +1,23 @@
+/** Messages between the generator and its render processes. */
+export interface RenderRequest {
+  readonly index: number;
+}
+
+export type RenderReply =
+  | { readonly index: number; readonly full: Uint8Array; readonly thumbnail: Uint8Array }
+  | { readonly index: number; readonly error: string };
+
+export function isRenderRequest(value: unknown): value is RenderRequest {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { index?: unknown }).index === 'number'
+  );
+}
+
+export function isRenderReply(value: unknown): value is RenderReply {
+  if (!isRenderRequest(value)) return false;
+  const reply = value as { full?: unknown; thumbnail?: unknown; error?: unknown };
+  return (
+    typeof reply.error === 'string' ||
+    (reply.full instanceof Uint8Array && reply.thumbnail instanceof Uint8Array)
+  );
+}

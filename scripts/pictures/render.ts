@@ -1,0 +1,13 @@
+import { type EncodedPicture, encodeScene } from './encoder';
+import { addTitleScrim } from './finish';
+import type { PictureJob } from './jobs';
+import { Prng, seedFromText } from './prng';
+import { Scene } from './scene';
+
+/** Draws one picture, seeded by its asset path, and encodes it with its thumbnail. */
+export function renderPicture(job: PictureJob): Promise<EncodedPicture> {
+  const scene = new Scene(job.size);
+  job.theme.painter(scene, new Prng(seedFromText(job.asset)));
+  if (job.titled) addTitleScrim(scene);
+  return encodeScene(scene, job.thumbnailSize);
+}
