@@ -15,7 +15,7 @@ function canUseApt(): boolean {
 
 if (!findChromium()) {
   if (canUseApt()) {
-    console.log('Chromium is missing: installing Debian\'s chromium package with apt-get.');
+    console.log("Chromium is missing: installing Debian's chromium package with apt-get.");
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
       stdio: 'inherit',
