@@ -9,7 +9,7 @@ const slideInFromStart = keyframes`from { transform: translateX(-25%); opacity: 
 
 export interface NavigatorProps {
   readonly stack: PageStack;
-  readonly renderPage: (page: PageEntry) => ReactNode;
+  readonly renderPage: (page: PageEntry, index: number) => ReactNode;
 }
 
 /**
@@ -37,12 +37,13 @@ export function Navigator({ stack, renderPage }: NavigatorProps) {
             sx={{
               position: 'absolute',
               inset: 0,
+              isolation: 'isolate',
               visibility: drawn ? 'visible' : 'hidden',
               animation,
               '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }}
           >
-            {renderPage(page)}
+            {renderPage(page, index)}
           </Box>
         );
       })}

@@ -17,6 +17,10 @@ export const MATERIAL_ICON_NAMES: ReadonlyMap<number, string> = new Map([
   [0xe318, 'home'],
   [0xe3ae, 'lock'],
   [0xe5c6, 'smartphone'],
+  // The top bar's own controls.
+  [0xe3dc, 'menu'],
+  [0xe092, 'arrow_back'],
+  [0xe404, 'more_vert'],
 ]);
 
 export const PRIVATE_USE_AREA = { first: 0xe000, last: 0xf8ff } as const;

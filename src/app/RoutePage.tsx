@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { PageContext } from '../navigation/pageContext';
+import type { PageEntry } from '../navigation/pageStack';
+import { AboutPage } from '../screens/about/AboutPage';
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { ScreenFrame } from '../screens/frame/ScreenFrame';
+import { useAppServices } from './appContext';
+import { findRegistration } from './description/lookups';
+
+export interface RoutePageProps {
+  readonly page: PageEntry;
+  readonly index: number;
+}
+
+/** Builds the page of one stack entry from the route table. */
+export function RoutePage({ page, index }: RoutePageProps) {
+  return (
+    <PageContext.Provider value={{ entry: page, index }}>
+      <PageBody page={page} />
+    </PageContext.Provider>
+  );
+}
+
+function PageBody({ page }: { readonly page: PageEntry }): ReactNode {
+  const { description, routes } = useAppServices();
+  if (page.route.kind !== 'named') return null;
+  const registration = routes.get(page.route.name);
+  if (registration === undefined) return null;
+  switch (registration.kind) {
+    case 'dashboard':
+      return <DashboardPage screen={findRegistration(description, registration).screen} />;
+    case 'gallery': {
+      const screen = findRegistration(description, registration).screen;
+      return (
+        <ScreenFrame screen={screen}>
+          <span />
+        </ScreenFrame>
+      );
+    }
+    case 'about':
+      return <AboutPage screen={findRegistration(description, registration).screen} />;
+  }
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { SystemBack } from '../platform/systemBack';
+import { BackNavigation, type HistoryPort } from './backNavigation';
+import { PageStack } from './pageStack';
+
+/** A session history that behaves like the browser's: back and go fire popstate. */
+function fakeHistory() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  const listeners: ((state: unknown) => void)[] = [];
+  const move = (delta: number) => {
+    const next = Math.max(0, Math.min(entries.length - 1, index + delta));
+    if (next === index) return;
+    index = next;
+    for (const l of listeners) l(entries[index]);
+  };
+  const port: HistoryPort = {
+    get state() {
+      return entries[index];
+    },
+    pushState: (state) => {
+      entries.splice(index + 1, entries.length, state);
+      index += 1;
+    },
+    replaceState: (state) => {
+      entries[index] = state;
+    },
+    back: () => move(-1),
+    go: (delta) => move(delta),
+    onPopState: (l) => {
+      listeners.push(l);
+      return () => {};
+    },
+  };
+  return { port, forward: () => move(1), length: () => entries.length };
+}
+
+function world() {
+  const stack = new PageStack('/home');
+  const history = fakeHistory();
+  let press = () => {};
+  let exits = 0;
+  const systemBack: SystemBack = {
+    subscribe: (l) => {
+      press = l;
+      return () => {};
+    },
+    exitApp: () => {
+      exits += 1;
+    },
+  };
+  const back = new BackNavigation(stack, history.port, systemBack);
+  back.start();
+  const names = () => stack.state.pages.map((p) => p.route.name);
+  return { stack, history, back, names, press: () => press(), exits: () => exits };
+}
+
+describe('BackNavigation', () => {
+  it('pops through the history, so the back control and the browser back button agree', () => {
+    const { stack, history, back, names } = world();
+    stack.pushNamed('/a');
+    stack.pushNamed('/b');
+    back.back();
+    expect(names()).toEqual(['/home', '/a']);
+    history.port.back();
+    expect(names()).toEqual(['/home']);
+    back.back();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('undoes a browser forward move to a page that is gone', () => {
+    const { stack, history, back, names } = world();
+    stack.pushNamed('/a');
+    back.back();
+    history.forward();
+    expect(names()).toEqual(['/home']);
+    expect(history.port.state).toEqual({ pelmoraDepth: 0 });
+  });
+
+  it('lets an open overlay take the system back press, pops pages, and leaves on the only page', () => {
+    const { stack, back, names, press, exits } = world();
+    stack.pushNamed('/a');
+    let menuOpen = true;
+    const stop = back.addInterceptor(() => {
+      if (!menuOpen) return false;
+      menuOpen = false;
+      return true;
+    });
+    press();
+    expect(names()).toEqual(['/home', '/a']);
+    press();
+    expect(names()).toEqual(['/home']);
+    stop();
+    press();
+    expect(exits()).toBe(1);
+  });
+});

@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useAppServices } from '../../app/appContext';
+import { argbToCss } from '../../app/description/primitives';
+import type { AboutScreenDescription } from '../../app/description/screens';
+import { withOpacity } from '../../app/theme/colors';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { openDeveloperPage } from './developerPage';
+
+export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+/** The app has no description text; the line keeps its place in the layout. */
+const ABOUT_TEXT = '';
+const DIM = 'rgba(0, 0, 0, 0.45)';
+
+export interface AboutPageProps {
+  readonly screen: AboutScreenDescription;
+}
+
+export function versionLine(builderVersion: string, appVersion: string): string {
+  return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+/** Fixed space of the column, logical pixels. */
+function Gap({ size }: { readonly size: number }) {
+  return <Box aria-hidden sx={{ flexShrink: 0, height: `${size}px` }} />;
+}
+
+/** Takes a share of the height the content leaves free; nothing when the content overflows. */
+function FlexibleGap({ weight }: { readonly weight: number }) {
+  return <Box aria-hidden sx={{ flex: `${weight} 0 0px` }} />;
+}
+
+/**
+ * The About page: version line, app title, developer name, the developer-page button and the description,
+ * spread over at least the visible height of an always-scrollable area.
+ */
+export function AboutPage({ screen }: AboutPageProps) {
+  const { description, platform } = useAppServices();
+  const theme = screen.theme ?? description.theme;
+  const textColor = argbToCss(theme.colors.onSurface);
+  const centred = {
+    color: textColor,
+    textAlign: 'center',
+    maxWidth: '100%',
+    boxSizing: 'border-box',
+  } as const;
+
+  // A failure is left to the app's uncaught-error handling; nothing is shown.
+  const onDeveloperPage = () => void openDeveloperPage(platform.links, screen.developerPageUrl);
+
+  return (
+    <ScreenFrame screen={screen}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'scroll',
+          overscrollBehaviorY: 'contain',
+          backgroundColor: screen.backgroundImage === undefined ? undefined : DIM,
+          '&::-webkit-scrollbar': { width: '6px' },
+          '&::-webkit-scrollbar-thumb': {
+            borderRadius: '3px',
+            backgroundColor: argbToCss(withOpacity(theme.colors.onSurface, 0.5)),
+          },
+        }}
+      >
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Gap size={32} />
+          <Typography variant="overline" component="p" sx={centred}>
+            {versionLine(description.builderVersion, description.appVersion)}
+          </Typography>
+          <Gap size={24} />
+          <Typography variant="h4" component="h2" sx={{ ...centred, px: '16px', pb: '16px' }}>
+            {description.title}
+          </Typography>
+          <Gap size={4} />
+          <Typography variant="h5" component="p" sx={{ ...centred, px: '16px', pb: '16px' }}>
+            {screen.developerName}
+          </Typography>
+          <FlexibleGap weight={1} />
+          <Gap size={8} />
+          <Button
+            variant="outlined"
+            onClick={onDeveloperPage}
+            sx={{
+              flexShrink: 0,
+              borderRadius: '9999px',
+              border: `1px solid ${textColor}`,
+              color: textColor,
+              backgroundColor: DIM,
+              p: '20px 40px',
+              '&:hover': { border: `1px solid ${textColor}`, backgroundColor: DIM },
+            }}
+          >
+            {DEVELOPER_PAGE_LABEL}
+          </Button>
+          <Gap size={16} />
+          <Typography
+            variant="body2"
+            component="p"
+            // An empty text still takes one line, as a written one would.
+            sx={{
+              color: textColor,
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              px: '16px',
+              '&:empty::before': { content: '"\\200b"' },
+            }}
+          >
+            {ABOUT_TEXT}
+          </Typography>
+          <Gap size={32} />
+          <FlexibleGap weight={3} />
+          <FlexibleGap weight={1} />
+          <Gap size={8} />
+          <Gap size={10} />
+        </Box>
+      </Box>
+    </ScreenFrame>
+  );
+}

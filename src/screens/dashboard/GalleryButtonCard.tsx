@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { thumbnailPath } from '../../app/description/assetPaths';
+import type { GalleryButton } from '../../app/description/dashboardComponents';
+import { argbToCss } from '../../app/description/primitives';
+import { textStyleCss } from '../../app/theme/muiTheme';
+
+export interface GalleryButtonCardProps {
+  readonly button: GalleryButton;
+  readonly onTap: () => void;
+}
+
+/** A gallery's card: its picture covering the card, the title panel at the bottom, a ripple on tap. */
+export function GalleryButtonCard({ button, onTap }: GalleryButtonCardProps) {
+  const { shape, margin } = button;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        pl: `${margin.left}px`,
+        pt: `${margin.top}px`,
+        pr: `${margin.right}px`,
+        pb: `${margin.bottom}px`,
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label={button.title}
+        sx={{
+          position: 'relative',
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          textAlign: 'start',
+          borderRadius: `${shape.radius}px`,
+          border:
+            shape.borderStyle === 'solid'
+              ? `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`
+              : 'none',
+          backgroundColor: argbToCss(button.cardColor),
+        }}
+      >
+        <Box
+          component="img"
+          src={thumbnailPath(button.picture)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: 'border-box',
+            p: '8px 15px 15px 15px',
+            backgroundColor: argbToCss(button.textPanelColor),
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <Box component="span" sx={textStyleCss(button.titleStyle)}>
+            {button.title}
+          </Box>
+          <Box sx={{ height: '2.5px' }} />
+          <Box component="span" sx={textStyleCss(button.subtitleStyle)}>
+            {button.subtitle}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider } from '@mui/material/styles';
+import { useMemo } from 'react';
+import type { DrawerDescription, DrawerEntry } from '../../app/description/drawer';
+import { iconGlyph } from '../../app/description/primitives';
+import type { ScreenDescription } from '../../app/description/screens';
+import { toMuiTheme } from '../../app/theme/muiTheme';
+import type { DividerStyle, ScreenTheme } from '../../app/theme/screenTheme';
+import { sideMenuTheme } from '../../app/theme/themes';
+import { SideMenuHeader } from './SideMenuHeader';
+import { MenuLine, MenuRow } from './SideMenuRows';
+
+export interface SideMenuProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  /** Theme of the page that shows the menu. */
+  readonly pageTheme: ScreenTheme;
+  readonly drawer: DrawerDescription;
+  /** A screen entry was tapped; the caller closes the menu and navigates. */
+  readonly onOpenScreen: (screen: ScreenDescription) => void;
+  /** The About entry was tapped; the caller closes the menu and opens the About page. */
+  readonly onOpenAbout: () => void;
+}
+
+/** Accessible name of the menu panel. */
+export const SIDE_MENU_LABEL = 'Side menu';
+export const ABOUT_ENTRY_TITLE = 'About';
+const ABOUT_ENTRY_GLYPH = iconGlyph(0xe33d, 'MaterialIcons');
+const MENU_WIDTH = 304;
+/** Space of a line drawn without a height of its own. */
+const STANDARD_LINE_SPACE = 16;
+
+/** The standard divider when the theme has no divider style of its own. */
+function dividerStyleOf(theme: ScreenTheme): DividerStyle {
+  return theme.divider ?? { color: theme.derived.divider, thickness: 1, indent: 0 };
+}
+
+function EntryRow(props: {
+  readonly entry: DrawerEntry;
+  readonly theme: ScreenTheme;
+  readonly onOpenScreen: (screen: ScreenDescription) => void;
+}) {
+  const { entry, theme } = props;
+  if (entry.kind === 'divider') {
+    return (
+      <MenuLine
+        height={entry.height}
+        thickness={entry.thickness}
+        indent={entry.indent}
+        endIndent={entry.endIndent}
+        color={entry.color ?? dividerStyleOf(theme).color}
+      />
+    );
+  }
+  return (
+    <MenuRow
+      title={entry.screen.title}
+      icon={entry.screen.screenIcon}
+      iconStyle={theme.iconStyle}
+      onTap={() => props.onOpenScreen(entry.screen)}
+    />
+  );
+}
+
+/**
+ * The app's side menu, sliding in from the leading edge (also by a swipe from that edge) and closed by a tap
+ * outside or a swipe back. Drawn in the page's theme as adjusted for the menu.
+ */
+export function SideMenu(props: SideMenuProps) {
+  const { drawer, pageTheme } = props;
+  const theme = useMemo(() => sideMenuTheme(pageTheme), [pageTheme]);
+  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={props.open}
+        onOpen={props.onOpen}
+        onClose={props.onClose}
+        slotProps={{ paper: { sx: { width: MENU_WIDTH, maxWidth: 'calc(100% - 56px)' } } }}
+      >
+        <Box
+          component="nav"
+          aria-label={SIDE_MENU_LABEL}
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            minHeight: 0,
+            boxSizing: 'border-box',
+            pb: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
+          <SideMenuHeader drawer={drawer} theme={theme} />
+          <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {drawer.entries.map((entry, index) => (
+              <EntryRow
+                // Entries are fixed for the menu's lifetime; a screen may be listed twice.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
+                key={index}
+                entry={entry}
+                theme={theme}
+                onOpenScreen={props.onOpenScreen}
+              />
+            ))}
+          </List>
+          <MenuLine
+            height={STANDARD_LINE_SPACE}
+            thickness={0.4}
+            indent={0}
+            color={theme.colors.onBackground}
+          />
+          <MenuRow
+            title={ABOUT_ENTRY_TITLE}
+            icon={ABOUT_ENTRY_GLYPH}
+            iconStyle={{ ...theme.iconStyle, color: theme.colors.primaryVariant }}
+            onTap={props.onOpenAbout}
+          />
+        </Box>
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}

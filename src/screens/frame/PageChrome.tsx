@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import { useAppServices } from '../../app/appContext';
+import type { ScreenDescription } from '../../app/description/screens';
+import type { ScreenTheme } from '../../app/theme/screenTheme';
+import { SideMenu } from '../drawer/SideMenu';
+import { hasSideMenu } from './leadingControl';
+import { TabBar } from './TabBar';
+import type { PageControls } from './usePageControls';
+
+interface PageChromeProps {
+  readonly screen: ScreenDescription;
+  readonly theme: ScreenTheme;
+  readonly controls: PageControls;
+}
+
+/** The bottom bar of a page: a centred column with the banner slot and the tab bar. */
+export function BottomBar({ screen, controls }: Omit<PageChromeProps, 'theme'>) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      <TabBar tabs={screen.tabs} route={screen.route} onSelect={controls.openRoute} />
+    </Box>
+  );
+}
+
+/** The app's side menu, for a page whose `leading` asks for it. */
+export function PageSideMenu({ screen, theme, controls }: PageChromeProps) {
+  const { description } = useAppServices();
+  if (!hasSideMenu(screen.leading)) return null;
+  return (
+    <SideMenu
+      open={controls.drawerOpen}
+      onOpen={controls.openDrawer}
+      onClose={controls.closeDrawer}
+      pageTheme={theme}
+      drawer={description.drawer}
+      onOpenScreen={controls.openScreenFromDrawer}
+      onOpenAbout={controls.openAboutFromDrawer}
+    />
+  );
+}

@@ -1,0 +1,114 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useState } from 'react';
+import type { AppBarAction, AppBarActionKind } from '../../app/description/appBar';
+import { argbToCss } from '../../app/description/primitives';
+import { Glyph } from '../../app/theme/Glyph';
+import type { ScreenTheme } from '../../app/theme/screenTheme';
+import { STANDARD_TOP_BAR_ELEVATION, topBarLook } from '../../app/theme/topBar';
+import { arrangeActions } from './actionRule';
+import { BACK_GLYPH, MENU_GLYPH, OVERFLOW_GLYPH } from './controlGlyphs';
+import type { LeadingControl } from './leadingControl';
+
+export const TOOLBAR_HEIGHT = 56;
+const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
+
+export interface TopBarProps {
+  readonly title: string;
+  readonly theme: ScreenTheme;
+  readonly leading: LeadingControl;
+  readonly actions: readonly AppBarAction[];
+  readonly onAction: (action: AppBarActionKind) => void;
+  readonly onMenu: () => void;
+  readonly onBack: () => void;
+  /** Whether content is scrolled under the bar (an opaque bar is then raised). */
+  readonly raised?: boolean;
+  /** Laid over the bar below the status-bar inset (the search bar). */
+  readonly overlay?: ReactNode;
+}
+
+function accessibleName(action: AppBarAction): string {
+  return action.iconButton.tooltip ?? action.menuItem.label;
+}
+
+/** The page's top bar: leading control, title and actions, 56 high below the status-bar inset. */
+export function TopBar(props: TopBarProps) {
+  const { title, theme, leading, onAction, raised = true } = props;
+  const look = topBarLook(theme);
+  const { icons, overflow } = arrangeActions(props.actions);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const elevation = look.elevation === 0 || !raised ? 0 : STANDARD_TOP_BAR_ELEVATION;
+
+  return (
+    <AppBar position="relative" elevation={elevation} sx={{ paddingTop: STATUS_BAR_INSET, flexShrink: 0 }}>
+      <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, px: 0.5 }}>
+        {leading === 'menu' && (
+          <IconButton edge="start" aria-label="Open navigation menu" onClick={props.onMenu} sx={{ ml: 0 }}>
+            <Glyph glyph={MENU_GLYPH} />
+          </IconButton>
+        )}
+        {leading === 'back' && (
+          <IconButton edge="start" aria-label="Back" onClick={props.onBack} sx={{ ml: 0 }}>
+            <Glyph glyph={BACK_GLYPH} />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, px: 2 }}>
+          {title}
+        </Typography>
+        {icons.map((action) => (
+          <IconButton
+            key={action.menuItem.label}
+            aria-label={accessibleName(action)}
+            title={action.iconButton.tooltip}
+            onClick={() => onAction(action.iconButton.action)}
+            sx={{ p: `${action.iconButton.padding}px` }}
+          >
+            <Glyph glyph={action.iconButton.icon} size={action.iconButton.iconSize} />
+          </IconButton>
+        ))}
+        {overflow.length > 0 && (
+          <IconButton
+            aria-label="More options"
+            sx={{ p: '8px' }}
+            onClick={(e) => setMenuAnchor(e.currentTarget)}
+          >
+            <Glyph glyph={OVERFLOW_GLYPH} />
+          </IconButton>
+        )}
+        <Menu
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+          slotProps={{
+            paper: { sx: { mt: '50px', backgroundColor: argbToCss(theme.derived.pageBackground) } },
+          }}
+          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        >
+          {overflow.map((action) => (
+            <MenuItem
+              key={action.menuItem.label}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setMenuAnchor(null);
+                onAction(action.menuItem.action);
+              }}
+            >
+              {action.menuItem.label}
+            </MenuItem>
+          ))}
+        </Menu>
+      </Toolbar>
+      {props.overlay && (
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: TOOLBAR_HEIGHT }}>
+          {props.overlay}
+        </Box>
+      )}
+    </AppBar>
+  );
+}

@@ -1,0 +1,55 @@
+import { useMemo, useState } from 'react';
+import { useAppServices } from '../../app/appContext';
+import type { AppBarActionKind } from '../../app/description/appBar';
+import { ABOUT_ROUTE } from '../../app/description/pelmora';
+import type { ScreenDescription } from '../../app/description/screens';
+import type { NavigatorHandle } from '../../navigation/navigationService';
+import { usePagePosition } from '../../navigation/pageContext';
+
+/** What a page's frame does with its controls: side menu state, back, actions and menu entries. */
+export interface PageControls {
+  readonly canGoBack: boolean;
+  readonly drawerOpen: boolean;
+  readonly openDrawer: () => void;
+  readonly closeDrawer: () => void;
+  readonly back: () => void;
+  readonly runAction: (action: AppBarActionKind) => void;
+  readonly openScreen: (screen: ScreenDescription) => void;
+  readonly openScreenFromDrawer: (screen: ScreenDescription) => void;
+  readonly openAbout: () => void;
+  readonly openAboutFromDrawer: () => void;
+  readonly openRoute: (route: string) => void;
+}
+
+export function usePageControls(onOpenSearch: () => void = () => {}): PageControls {
+  const { navigation, pages, routes } = useAppServices();
+  const { index } = usePagePosition();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  return useMemo(() => {
+    const handle: NavigatorHandle = {
+      pushNamed: (route) => pages.pushNamed(route),
+      closeDrawer: () => setDrawerOpen(false),
+    };
+    const openAbout = () => pages.pushNamed(ABOUT_ROUTE);
+    return {
+      canGoBack: index > 0,
+      drawerOpen,
+      openDrawer: () => setDrawerOpen(true),
+      closeDrawer: () => setDrawerOpen(false),
+      back: () => pages.pop(),
+      runAction: (action) => (action === 'openAbout' ? openAbout() : onOpenSearch()),
+      openScreen: (screen) => navigation.openScreen(handle, screen),
+      openScreenFromDrawer: (screen) => navigation.openScreenFromDrawer(handle, screen),
+      openAbout,
+      openAboutFromDrawer: () => {
+        setDrawerOpen(false);
+        openAbout();
+      },
+      openRoute: (route) => {
+        const registration = routes.get(route);
+        if (registration) navigation.openScreen(handle, registration.screen);
+      },
+    };
+  }, [navigation, pages, routes, index, drawerOpen, onOpenSearch]);
+}
