@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-
+import type { Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
+import { expect, test } from './fixtures';
 
 /** The "to" values of the navigation events the app sent through the analytics channel. */
 async function navigationEvents(page: Page): Promise<string[]> {

@@ -5,23 +5,15 @@ import type { AppServices } from '../../app/appServices';
 import { findRegistrationByRoute } from '../../app/description/lookups';
 import { ABOUT_ROUTE, buildAppDescription } from '../../app/description/pelmora';
 import type { AboutScreenDescription } from '../../app/description/screens';
+import { strictFake } from '../../app/strictFake.testkit';
+import type { BackNavigation } from '../../navigation/backNavigation';
 import { NavigationService } from '../../navigation/navigationService';
 import { PageContext } from '../../navigation/pageContext';
 import { PageStack } from '../../navigation/pageStack';
 import { buildRouteTable } from '../../navigation/routeTable';
-import type { LinkOpener } from '../../platform/linkOpener';
 import type { Platform } from '../../platform/platform';
+import type { RatePromptService } from '../../rating/ratePromptService';
 import { AboutPage, DEVELOPER_PAGE_LABEL } from './AboutPage';
-
-/** A platform with only the link opener; any other service fails loudly when the page reaches for it. */
-function linksOnlyPlatform(links: LinkOpener): Platform {
-  return new Proxy({ links } as Partial<Platform>, {
-    get(target, key) {
-      if (key in target) return target[key as keyof Platform];
-      throw new Error(`The test platform has no ${String(key)}`);
-    },
-  }) as Platform;
-}
 
 function renderAbout() {
   const description = buildAppDescription();
@@ -29,13 +21,18 @@ function renderAbout() {
   const pages = new PageStack(description.initialRoute);
   const entry = pages.pushNamed(ABOUT_ROUTE);
   const links = { canOpen: vi.fn(async () => true), open: vi.fn(async (_url: string) => {}) };
-  const services: AppServices = {
-    description,
-    platform: linksOnlyPlatform(links),
-    routes: buildRouteTable(description),
-    pages,
-    navigation: new NavigationService({ events: { trackEvent: vi.fn() }, defer: (task) => task() }),
-  };
+  const services = strictFake<AppServices>(
+    {
+      description,
+      platform: strictFake<Platform>({ links }, 'platform'),
+      routes: buildRouteTable(description),
+      pages,
+      back: strictFake<BackNavigation>({}, 'back navigation'),
+      ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),
+      navigation: new NavigationService({ events: { trackEvent: vi.fn() }, defer: (task) => task() }),
+    },
+    'services',
+  );
   render(
     <AppServicesContext.Provider value={services}>
       <PageContext.Provider value={{ entry, index: 1 }}>

@@ -6,6 +6,7 @@ import { resolveDashboardComponents } from '../../app/description/lookups';
 import type { DashboardDescription } from '../../app/description/screens';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { PageBackground } from '../common/PageBackground';
+import { useRatePrompt } from '../common/useRatePrompt';
 import { frameActions } from '../frame/frameActions';
 import { leadingControl } from '../frame/leadingControl';
 import { BottomBar, PageSideMenu } from '../frame/PageChrome';
@@ -23,6 +24,7 @@ export function DashboardPage({ screen }: DashboardPageProps) {
   const theme = screen.theme ?? description.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const controls = usePageControls();
+  const rateDialog = useRatePrompt();
   const components = resolveDashboardComponents(description, screen);
   const [scrolledUnder, setScrolledUnder] = useState(false);
 
@@ -50,6 +52,7 @@ export function DashboardPage({ screen }: DashboardPageProps) {
         </Box>
         <BottomBar screen={screen} controls={controls} />
         <PageSideMenu screen={screen} theme={theme} controls={controls} />
+        {rateDialog}
       </PageBackground>
     </ThemeProvider>
   );

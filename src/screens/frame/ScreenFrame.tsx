@@ -5,6 +5,7 @@ import { useAppServices } from '../../app/appContext';
 import type { ScreenDescription } from '../../app/description/screens';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { PageBackground } from '../common/PageBackground';
+import { useRatePrompt } from '../common/useRatePrompt';
 import { frameActions } from './frameActions';
 import { leadingControl } from './leadingControl';
 import { BottomBar, PageSideMenu } from './PageChrome';
@@ -22,6 +23,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   const theme = screen.theme ?? description.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const controls = usePageControls();
+  const rateDialog = useRatePrompt();
 
   return (
     <ThemeProvider theme={muiTheme}>
@@ -40,6 +42,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
         </Box>
         <BottomBar screen={screen} controls={controls} />
         <PageSideMenu screen={screen} theme={theme} controls={controls} />
+        {rateDialog}
       </PageBackground>
     </ThemeProvider>
   );

@@ -22,7 +22,7 @@ export interface PageControls {
 }
 
 export function usePageControls(onOpenSearch: () => void = () => {}): PageControls {
-  const { navigation, pages, routes } = useAppServices();
+  const { navigation, pages, routes, back } = useAppServices();
   const { index } = usePagePosition();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -37,7 +37,7 @@ export function usePageControls(onOpenSearch: () => void = () => {}): PageContro
       drawerOpen,
       openDrawer: () => setDrawerOpen(true),
       closeDrawer: () => setDrawerOpen(false),
-      back: () => pages.pop(),
+      back: () => back.back(),
       runAction: (action) => (action === 'openAbout' ? openAbout() : onOpenSearch()),
       openScreen: (screen) => navigation.openScreen(handle, screen),
       openScreenFromDrawer: (screen) => navigation.openScreenFromDrawer(handle, screen),
@@ -51,5 +51,5 @@ export function usePageControls(onOpenSearch: () => void = () => {}): PageContro
         if (registration) navigation.openScreen(handle, registration.screen);
       },
     };
-  }, [navigation, pages, routes, index, drawerOpen, onOpenSearch]);
+  }, [navigation, pages, routes, back, index, drawerOpen, onOpenSearch]);
 }

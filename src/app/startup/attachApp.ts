@@ -1,0 +1,66 @@
+import { BackNavigation, type HistoryPort } from '../../navigation/backNavigation';
+import type { PageStackObserver } from '../../navigation/pageStack';
+import { PageStack } from '../../navigation/pageStack';
+import { buildRouteTable } from '../../navigation/routeTable';
+import type { Platform } from '../../platform/platform';
+import { RatePromptService } from '../../rating/ratePromptService';
+import { launchAnalytics } from '../../telemetry/analyticsLaunch';
+import { AnalyticsSwitch } from '../../telemetry/analyticsSwitch';
+import type { AppServices } from '../appServices';
+import type { AppDescription } from '../description/appDescription';
+import type { StartupWorld } from './startupWorld';
+
+export interface AttachAppOptions {
+  readonly world: StartupWorld;
+  readonly platform: Platform;
+  readonly description: AppDescription;
+  /** Sees every push and pop of the page stack (crash-report breadcrumbs). */
+  readonly pageObserver: PageStackObserver;
+  /** The session history that back navigation keeps in step with the page stack. */
+  readonly history: HistoryPort;
+  readonly attachRoot: (services: AppServices) => void;
+}
+
+/**
+ * What follows the start-up sequence: the last navigation listener, the app root with its first page,
+ * the rate prompt, then the analytics service and the launch event.
+ */
+export function attachApp({
+  world,
+  platform,
+  description,
+  pageObserver,
+  history,
+  attachRoot,
+}: AttachAppOptions): void {
+  const analyticsSwitch = new AnalyticsSwitch(platform.preferences);
+  world.navigation.addListener(analyticsSwitch);
+
+  const pages = new PageStack(description.initialRoute);
+  pages.addObserver(pageObserver);
+  const back = new BackNavigation(pages, history, platform.systemBack);
+  back.start();
+  const ratePrompt = new RatePromptService({
+    kind: platform.kind,
+    preferences: platform.preferences,
+    review: platform.review,
+    clock: platform.clock,
+  });
+  attachRoot({
+    description,
+    platform,
+    routes: buildRouteTable(description),
+    pages,
+    back,
+    navigation: world.navigation,
+    events: world.events,
+    banners: world.banners,
+    interstitials: world.sequence.interstitials,
+    backend: world.sequence.backend,
+    ratePrompt,
+    analyticsSwitch,
+  });
+  ratePrompt.init(description.ratePrompt);
+
+  launchAnalytics(description, world.analytics, world.events);
+}

@@ -1,0 +1,46 @@
+import { type MethodChannel, PlatformException } from '../platform/channel';
+import type { DebugPrint } from '../platform/debugPrint';
+import { type ConsentState, consentStateOfText } from './consentState';
+
+/** Channel of the native consent component. */
+export const CONSENT_CHANNEL = 'pelmora/consent';
+
+/**
+ * The app's side of the consent channel. Error replies of the channel are written to the debug log and
+ * answered with a fixed value; other failures (no handler) reach the caller.
+ */
+export class ConsentBridge {
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly debugPrint: DebugPrint,
+  ) {}
+
+  async getConsentStatus(): Promise<ConsentState> {
+    try {
+      const reply = await this.channel.invokeMethod('gdpr.getConsentStatus', []);
+      const text = reply === null || reply === undefined ? '' : String(reply);
+      this.debugPrint.print(`Got a GDPR status: ${text}`);
+      return consentStateOfText(text);
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      this.debugPrint.print(error.toString());
+      return 'unknown';
+    }
+  }
+
+  /** True when the form answered true, or afterwards consent turned out not to be required. */
+  async showConsentForm(isForTest: boolean, testDeviceId: string): Promise<boolean> {
+    let shown: boolean;
+    try {
+      const reply = (await this.channel.invokeMethod('gdpr.activate', { isForTest, testDeviceId })) ?? false;
+      this.debugPrint.print(`Result on showing of GDPR Form --- ${String(reply)}`);
+      shown = reply === true;
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      this.debugPrint.print(error.toString());
+      return false;
+    }
+    if (shown) return true;
+    return (await this.getConsentStatus()) === 'notRequired';
+  }
+}

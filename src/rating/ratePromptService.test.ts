@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildAppDescription } from '../app/description/pelmora';
+import type { RatePromptSettings } from '../app/description/settings';
+import { fakePlatform } from '../app/startup/fakePlatform.testkit';
+import type { DeviceKind } from '../platform/deviceKind';
+import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './ratePromptEngine';
+import { type RateDialog, RatePromptService } from './ratePromptService';
+
+const START = 1_700_000_000_000;
+const DAY = 86_400_000;
+const settings = buildAppDescription().ratePrompt;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** One app start on a device whose store is `stored`. */
+async function start(
+  stored = new Map<string, boolean | number | string>(),
+  kind: DeviceKind = 'android',
+  prompt: RatePromptSettings = settings,
+) {
+  const fake = fakePlatform({ kind, preferences: Object.fromEntries(stored) });
+  const reviews: string[] = [];
+  const service = new RatePromptService({
+    kind,
+    preferences: fake.platform.preferences,
+    clock: fake.platform.clock,
+    review: {
+      requestReview: async () => void reviews.push('review'),
+      openStorePage: async (id) => void reviews.push(`store ${id}`),
+    },
+  });
+  service.init(prompt);
+  await vi.advanceTimersByTimeAsync(0);
+  const dialogs: RateDialog[] = [];
+  const check = () => service.check({ showRateDialog: (dialog) => dialogs.push(dialog) });
+  return { stored: fake.stored, check, dialogs, reviews };
+}
+
+describe('RatePromptService', () => {
+  it('stores the first start plus a day and counts the start', async () => {
+    const { stored, check, dialogs } = await start();
+    expect(Object.fromEntries(stored)).toEqual({
+      [MINIMUM_DATE_KEY]: START + DAY,
+      [LAUNCHES_KEY]: 1,
+      [DO_NOT_OPEN_AGAIN_KEY]: false,
+    });
+    check();
+    expect(dialogs).toEqual([]);
+  });
+
+  it('opens the dialog only strictly after the stored date, once while it is open', async () => {
+    const run = await start(new Map([[MINIMUM_DATE_KEY, START]]));
+    run.check();
+    expect(run.dialogs).toHaveLength(0);
+    vi.setSystemTime(START + 1);
+    run.check();
+    run.check();
+    expect(run.dialogs.map((dialog) => [dialog.title, dialog.message])).toEqual([
+      ['Rate app', settings.message],
+    ]);
+  });
+
+  it.each([
+    ['MAYBE LATER', (dialog: RateDialog) => dialog.later()],
+    ['a dismissal', (dialog: RateDialog) => dialog.dismiss()],
+  ])('postpones by a day after %s, across restarts', async (_name, gesture) => {
+    const first = await start(new Map([[MINIMUM_DATE_KEY, START - 1]]));
+    first.check();
+    const [dialog] = first.dialogs;
+    if (!dialog) throw new Error('no dialog');
+    gesture(dialog);
+    await vi.advanceTimersByTimeAsync(0);
+    const again = await start(first.stored);
+    vi.setSystemTime(START + DAY);
+    again.check();
+    expect(again.dialogs).toHaveLength(0);
+    vi.setSystemTime(START + DAY + 1);
+    again.check();
+    expect(again.dialogs).toHaveLength(1);
+    expect(again.stored.get(LAUNCHES_KEY)).toBe(2);
+  });
+
+  it.each([
+    ['RATE', (dialog: RateDialog) => dialog.rate(), ['store velnaro.pelmora.wallpapers']],
+    ['NO THANKS', (dialog: RateDialog) => dialog.noThanks(), []],
+  ])('never asks again after %s', async (_name, gesture, reviews) => {
+    const first = await start(new Map([[MINIMUM_DATE_KEY, START - 1]]));
+    first.check();
+    const [dialog] = first.dialogs;
+    if (!dialog) throw new Error('no dialog');
+    gesture(dialog);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.reviews).toEqual(reviews);
+    const again = await start(first.stored);
+    vi.setSystemTime(START + 100 * DAY);
+    again.check();
+    expect(again.dialogs).toHaveLength(0);
+  });
+
+  it('uses the review request on iOS instead of the dialog and postpones by a day', async () => {
+    const run = await start(new Map([[MINIMUM_DATE_KEY, START - 1]]), 'ios');
+    run.check();
+    run.check();
+    expect([run.dialogs.length, run.reviews]).toEqual([0, ['review']]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.stored.get(MINIMUM_DATE_KEY)).toBe(START + DAY);
+  });
+
+  it('creates and stores nothing when the prompt is disabled', async () => {
+    const run = await start(new Map([[MINIMUM_DATE_KEY, START - 1]]), 'android', {
+      ...settings,
+      enabled: false,
+    });
+    run.check();
+    expect([run.dialogs.length, run.stored.size]).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,85 @@
+import type { RatePromptSettings } from '../app/description/settings';
+import type { Clock } from '../platform/clock';
+import type { DeviceKind } from '../platform/deviceKind';
+import type { Preferences } from '../platform/preferences';
+import type { InAppReview } from '../platform/review';
+import { RatePromptEngine } from './ratePromptEngine';
+
+export const RATE_DIALOG_TITLE = 'Rate app';
+
+/** The rate dialog as the screen shows it: title, message and the gestures it forwards. */
+export interface RateDialog {
+  readonly title: string;
+  readonly message: string;
+  /** "RATE". */
+  rate(): void;
+  /** "MAYBE LATER". */
+  later(): void;
+  /** "NO THANKS". */
+  noThanks(): void;
+  /** Closed without a button (back gesture or a tap outside): the same as "MAYBE LATER". */
+  dismiss(): void;
+}
+
+/** The screen that checks the prompt: it shows the dialog it is handed until one of its gestures runs. */
+export interface RateDialogPresenter {
+  showRateDialog(dialog: RateDialog): void;
+}
+
+export interface RatePromptServiceOptions {
+  readonly kind: DeviceKind;
+  readonly preferences: Preferences;
+  readonly review: InAppReview;
+  readonly clock: Clock;
+}
+
+/** Asks the user to rate the app once they have had it long enough, until they rate or decline. */
+export class RatePromptService {
+  private settings: RatePromptSettings | undefined;
+  private engine: RatePromptEngine | undefined;
+  private initialised = false;
+  private dialogOpen = false;
+
+  constructor(private readonly options: RatePromptServiceOptions) {}
+
+  /** Keeps the settings and, when the prompt is enabled, starts the engine without waiting for it. */
+  init(settings: RatePromptSettings): void {
+    this.settings = settings;
+    if (!settings.enabled) return;
+    const engine = new RatePromptEngine(settings, this.options.preferences, this.options.clock);
+    this.engine = engine;
+    void engine.initialize().then(() => {
+      this.initialised = true;
+    });
+  }
+
+  /** Called after each build of the dashboard or a framed screen; opens the dialog when it is due. */
+  check(presenter: RateDialogPresenter): void {
+    const { settings, engine } = this;
+    if (!settings?.enabled || engine === undefined || !this.initialised) return;
+    if (this.dialogOpen || !engine.shouldOpen) return;
+    if (this.options.kind === 'ios') {
+      // iOS has its own review request, which replaces the dialog; it decides itself whether to appear.
+      void engine.later();
+      void this.options.review.requestReview().catch(() => {});
+      return;
+    }
+    this.dialogOpen = true;
+    const close = (after: () => Promise<void>) => () => {
+      if (!this.dialogOpen) return;
+      this.dialogOpen = false;
+      void after();
+    };
+    presenter.showRateDialog({
+      title: RATE_DIALOG_TITLE,
+      message: settings.message,
+      rate: close(async () => {
+        await engine.never();
+        await this.options.review.openStorePage(settings.storeIdentifier).catch(() => {});
+      }),
+      later: close(() => engine.later()),
+      noThanks: close(() => engine.never()),
+      dismiss: close(() => engine.later()),
+    });
+  }
+}

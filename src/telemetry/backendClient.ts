@@ -1,0 +1,113 @@
+import type { BackendSettings } from '../app/description/settings';
+import type { Clock, TimerHandle } from '../platform/clock';
+import type { AppConsole } from '../platform/console';
+import type { HttpClient } from '../platform/httpClient';
+import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
+import { EVENT_PATH, impressionReportAddress, PING_PATH, pingAddress } from './backendAddresses';
+import { applyPingAnswer, decodeBody } from './pingAnswer';
+import { SplashDelays } from './splashDelays';
+
+/** 30 minutes between periodic pings. */
+export const PING_INTERVAL_MS = 1_800_000;
+
+/** The controller whose minimum interval a ping answer may change. */
+export interface InterstitialIntervalTarget {
+  setMinimumInterval(ms: number): void;
+}
+
+export interface BackendClientOptions {
+  readonly settings: BackendSettings;
+  readonly interstitials: InterstitialIntervalTarget;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  readonly clock: Clock;
+  readonly console: AppConsole;
+  /** Uniform numbers in [0, 1), for the splash delay. */
+  readonly random: () => number;
+}
+
+/**
+ * The builder's analytics backend: pings at construction, on every return to the foreground and every
+ * 30 minutes in the foreground, and reports interstitial impressions. What it learns lives in memory.
+ */
+export class BackendClient {
+  readonly pingPath = PING_PATH;
+  readonly eventPath = EVENT_PATH;
+  readonly splashDelays = new SplashDelays();
+  private firstPing = true;
+  private returnedFromBackground = false;
+  private enabled = true;
+  private pendingTimer: TimerHandle | undefined;
+
+  constructor(private readonly options: BackendClientOptions) {
+    options.lifecycle.subscribe((state) => this.onLifecycle(state));
+    void this.ping();
+  }
+
+  /** The ads-enabled switch: while false no interstitial is shown. */
+  get isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** Never fails: every failure is printed, and the next ping is armed in any case. */
+  async ping(): Promise<void> {
+    const { clock, console } = this.options;
+    try {
+      const url = pingAddress(this.options.settings, {
+        firstPing: this.takeFirstPing(),
+        returnedFromBackground: this.takeReturnedFromBackground(),
+        time: Math.trunc(clock.now()),
+      });
+      console.log(`Ping url -> ${url}`);
+      const answer: unknown = JSON.parse(decodeBody(await this.options.http.get(url)));
+      console.log(JSON.stringify(answer));
+      applyPingAnswer(
+        answer,
+        {
+          setEnabled: (enabled) => {
+            this.enabled = enabled;
+          },
+          setMinimumInterval: (ms) => this.options.interstitials.setMinimumInterval(ms),
+          addSplashDelay: (delay) => this.splashDelays.add(delay),
+        },
+        this.options.random,
+      );
+    } catch (error) {
+      console.log(String(error));
+    }
+    this.pendingTimer = clock.setTimeout(() => void this.ping(), PING_INTERVAL_MS);
+  }
+
+  /** One signed report per interstitial impression; never fails to the caller. */
+  async reportAdImpression(): Promise<void> {
+    try {
+      const url = impressionReportAddress(this.options.settings, Math.trunc(this.options.clock.now()));
+      this.options.console.log(`Report url -> ${url}`);
+      await this.options.http.get(url);
+    } catch (error) {
+      this.options.console.log(String(error));
+    }
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      if (this.pendingTimer !== undefined) this.options.clock.clearTimeout(this.pendingTimer);
+      this.pendingTimer = undefined;
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  private takeFirstPing(): boolean {
+    const first = this.firstPing;
+    this.firstPing = false;
+    return first;
+  }
+
+  private takeReturnedFromBackground(): boolean {
+    const returned = this.returnedFromBackground;
+    this.returnedFromBackground = false;
+    return returned;
+  }
+}
