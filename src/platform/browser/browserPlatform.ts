@@ -6,8 +6,8 @@ import { CapacitorPreferences } from '../shared/capacitorPreferences';
 import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
 import { FetchAssetReader } from '../shared/fetchAssetReader';
 import { HostedChannelRegistry } from '../shared/hostedChannels';
-import { PlaceholderCrashReporter } from '../shared/placeholderCrashReporter';
 import { ReplaceableDebugPrint } from '../shared/replaceableDebugPrint';
+import { SentryCrashReporter } from '../shared/sentryCrashReporter';
 import { SystemClock } from '../shared/systemClock';
 import { BrowserLifecycle } from './browserLifecycle';
 import { BrowserLinkOpener } from './browserLinkOpener';
@@ -38,7 +38,7 @@ export function createBrowserPlatform(win: Window): Platform {
     http: new FetchHttpClient(fetchFn),
     lifecycle: new BrowserLifecycle(win.document),
     systemBack: new BrowserSystemBack(),
-    crashReporter: new PlaceholderCrashReporter(),
+    crashReporter: new SentryCrashReporter(),
     assets: new FetchAssetReader(win.document.baseURI, fetchFn),
     clock: new SystemClock(win),
     console: appConsole,

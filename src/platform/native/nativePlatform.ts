@@ -16,8 +16,8 @@ import { CapacitorPreferences } from '../shared/capacitorPreferences';
 import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
 import { FetchAssetReader } from '../shared/fetchAssetReader';
 import { HostedChannelRegistry } from '../shared/hostedChannels';
-import { PlaceholderCrashReporter } from '../shared/placeholderCrashReporter';
 import { ReplaceableDebugPrint } from '../shared/replaceableDebugPrint';
+import { SentryCrashReporter } from '../shared/sentryCrashReporter';
 import { SystemClock } from '../shared/systemClock';
 import { AdmobAds } from './admobAds';
 import { AdmobTracking } from './admobTracking';
@@ -60,7 +60,7 @@ export function createNativePlatform(win: Window): Platform {
     http: new CapacitorHttpClient(CapacitorHttp),
     lifecycle: new CapacitorLifecycle(App),
     systemBack: new CapacitorSystemBack(App),
-    crashReporter: new PlaceholderCrashReporter(),
+    crashReporter: new SentryCrashReporter(),
     assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
     clock: new SystemClock(win),
     console: appConsole,

@@ -59,6 +59,8 @@ export interface PelmoraDeviceScenario {
   }[];
   /** What the user answers to the tracking request on iOS; 'authorized' unless given. */
   readonly trackingAnswer?: TrackingStatus;
+  /** Share of crash reports sent, in [0, 1], in place of the app's own; e.g. 1 to send every report. */
+  readonly crashSampleRate?: number;
 }
 
 export interface PelmoraDeviceApi {

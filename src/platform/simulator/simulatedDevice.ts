@@ -24,6 +24,8 @@ export class SimulatedDevice {
   readonly links = new SimulatedLinks();
   readonly preferences: MemoryPreferences;
   readonly tracking: SimulatedTracking;
+  /** The scenario's crash-report sample rate; absent: the app's own. */
+  readonly crashSampleRate: number | undefined;
 
   constructor(choice: SimulatedDeviceChoice, clock: Clock, scenario: PelmoraDeviceScenario = {}) {
     this.kind = choice.kind;
@@ -32,6 +34,7 @@ export class SimulatedDevice {
     this.http = new SimulatedHttp(clock);
     this.preferences = new MemoryPreferences(scenario.preferences);
     this.tracking = new SimulatedTracking(choice.kind, scenario.trackingAnswer ?? 'authorized');
+    this.crashSampleRate = scenario.crashSampleRate;
 
     if (choice.kind === 'android') {
       this.channels.setChannelAnswer(DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO, {

@@ -6,8 +6,8 @@ import type { Platform } from '../platform';
 import { BrowserConsole } from '../shared/browserConsole';
 import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
 import { FetchAssetReader } from '../shared/fetchAssetReader';
-import { PlaceholderCrashReporter } from '../shared/placeholderCrashReporter';
 import { ReplaceableDebugPrint } from '../shared/replaceableDebugPrint';
+import { SentryCrashReporter } from '../shared/sentryCrashReporter';
 import { SystemClock } from '../shared/systemClock';
 import { channelCallsSection } from './inspector/ChannelCallsSection';
 import { InspectorSections } from './inspector/inspectorSections';
@@ -51,7 +51,8 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     http: device.http,
     lifecycle: device.lifecycle,
     systemBack: device.systemBack,
-    crashReporter: new PlaceholderCrashReporter(),
+    // A scenario may force the sample rate, so that a test sees every report.
+    crashReporter: new SentryCrashReporter({ forcedSampleRate: device.crashSampleRate }),
     assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
     clock,
     console: appConsole,
