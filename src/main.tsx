@@ -14,7 +14,9 @@ async function main(): Promise<void> {
     description,
     attachRoot: (services) => {
       const container = document.getElementById('root');
-      if (container) createRoot(container).render(<AppRoot services={services} />);
+      // Errors caught by the pages' error boundaries are reported there; React need not print them too.
+      if (container)
+        createRoot(container, { onCaughtError: () => {} }).render(<AppRoot services={services} />);
     },
   });
 }

@@ -4,19 +4,26 @@ import { useMemo } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { AppServicesContext } from './appContext';
 import type { AppServices } from './appServices';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RoutePage } from './RoutePage';
 import { toMuiTheme } from './theme/muiTheme';
 
 /** The top of the page tree: holds the description and services and draws the navigator. */
 export function AppRoot({ services }: { readonly services: AppServices }) {
   const theme = useMemo(() => toMuiTheme(services.description.theme), [services.description.theme]);
+  const crashReporter = services.platform.crashReporter;
+  const report = (error: unknown) => void crashReporter.captureException(error);
   return (
     <AppServicesContext.Provider value={services}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <Navigator
           stack={services.pages}
-          renderPage={(page, index) => <RoutePage page={page} index={index} />}
+          renderPage={(page, index) => (
+            <ErrorBoundary report={report} resetKey={page.key}>
+              <RoutePage page={page} index={index} />
+            </ErrorBoundary>
+          )}
         />
       </ThemeProvider>
     </AppServicesContext.Provider>

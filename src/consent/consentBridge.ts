@@ -2,8 +2,7 @@ import { type MethodChannel, PlatformException } from '../platform/channel';
 import type { DebugPrint } from '../platform/debugPrint';
 import { type ConsentState, consentStateOfText } from './consentState';
 
-/** Channel of the native consent component. */
-export const CONSENT_CHANNEL = 'pelmora/consent';
+export { CONSENT_CHANNEL } from '../platform/channelNames';
 
 /**
  * The app's side of the consent channel. Error replies of the channel are written to the debug log and

@@ -3,8 +3,7 @@ import type { AppConsole } from '../platform/console';
 import type { DeviceKind } from '../platform/deviceKind';
 import { type EventStatus, eventStatusOfIndex } from './eventStatus';
 
-/** Channel of the analytics SDK's native plug-in. */
-export const ANALYTICS_CHANNEL = 'pelmora/analytics';
+export { ANALYTICS_CHANNEL } from '../platform/channelNames';
 
 /** Printed on iOS instead of setting location reporting, which follows the app's permissions there. */
 export const IOS_LOCATION_MESSAGE = 'This method is applied based on the user permissions of the app.';

@@ -4,6 +4,7 @@ import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from '../deviceInfo';
 import { CallLog } from './callLog';
 import type { PelmoraDeviceApi, PelmoraDeviceScenario } from './deviceApi';
 import { MemoryPreferences } from './memoryPreferences';
+import { NATIVE_SIDE_DEFAULTS } from './nativeSideDefaults';
 import { SimulatedChannels } from './simulatedChannels';
 import { SimulatedHttp } from './simulatedHttp';
 import { SimulatedLifecycle } from './simulatedLifecycle';
@@ -36,6 +37,9 @@ export class SimulatedDevice {
     this.tracking = new SimulatedTracking(choice.kind, scenario.trackingAnswer ?? 'authorized');
     this.crashSampleRate = scenario.crashSampleRate;
 
+    for (const { channel, method, value } of NATIVE_SIDE_DEFAULTS) {
+      this.channels.setChannelAnswer(channel, method, value);
+    }
     if (choice.kind === 'android') {
       this.channels.setChannelAnswer(DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO, {
         version: { sdkInt: choice.sdk },
