@@ -63,6 +63,7 @@ test('the side menu lists every screen and opens a gallery after closing itself'
   await menu.getByRole('button', { name: 'Gallery 3' }).tap();
   await expect(menu).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
+  await expect.poll(() => navigationEvents(page)).toEqual(['GalleryScreenDescription']);
 });
 
 test('About opens from the top bar and from the side menu without a navigation event', async ({ page }) => {
