@@ -7,10 +7,7 @@ import type { DashboardDescription } from '../../app/description/screens';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { PageBackground } from '../common/PageBackground';
 import { useRatePrompt } from '../common/useRatePrompt';
-import { frameActions } from '../frame/frameActions';
-import { leadingControl } from '../frame/leadingControl';
-import { BottomBar, PageSideMenu } from '../frame/PageChrome';
-import { TopBar } from '../frame/TopBar';
+import { BottomBar, PageSideMenu, PageTopBar } from '../frame/PageChrome';
 import { usePageControls } from '../frame/usePageControls';
 import { DashboardGrid } from './DashboardGrid';
 
@@ -37,16 +34,7 @@ export function DashboardPage({ screen }: DashboardPageProps) {
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
         >
           <Box sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
-            <TopBar
-              title={screen.title}
-              theme={theme}
-              leading={leadingControl(screen.leading, controls.canGoBack)}
-              actions={frameActions(screen)}
-              onAction={controls.runAction}
-              onMenu={controls.openDrawer}
-              onBack={controls.back}
-              raised={scrolledUnder}
-            />
+            <PageTopBar screen={screen} theme={theme} controls={controls} raised={scrolledUnder} />
           </Box>
           <DashboardGrid components={components} columns={screen.columns} onOpen={controls.openScreen} />
         </Box>

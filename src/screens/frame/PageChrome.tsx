@@ -3,8 +3,10 @@ import { useAppServices } from '../../app/appContext';
 import type { ScreenDescription } from '../../app/description/screens';
 import type { ScreenTheme } from '../../app/theme/screenTheme';
 import { SideMenu } from '../drawer/SideMenu';
-import { hasSideMenu } from './leadingControl';
+import { frameActions } from './frameActions';
+import { hasSideMenu, leadingControl } from './leadingControl';
 import { TabBar } from './TabBar';
+import { TopBar } from './TopBar';
 import type { PageControls } from './usePageControls';
 
 interface PageChromeProps {
@@ -35,6 +37,27 @@ export function PageSideMenu({ screen, theme, controls }: PageChromeProps) {
       drawer={description.drawer}
       onOpenScreen={controls.openScreenFromDrawer}
       onOpenAbout={controls.openAboutFromDrawer}
+    />
+  );
+}
+
+/** The top bar of a page, wired to the page's controls. */
+export function PageTopBar({
+  screen,
+  theme,
+  controls,
+  raised,
+}: PageChromeProps & { readonly raised?: boolean }) {
+  return (
+    <TopBar
+      title={screen.title}
+      theme={theme}
+      leading={leadingControl(screen.leading, controls.canGoBack)}
+      actions={frameActions(screen)}
+      onAction={controls.runAction}
+      onMenu={controls.openDrawer}
+      onBack={controls.back}
+      raised={raised}
     />
   );
 }

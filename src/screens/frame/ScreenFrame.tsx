@@ -6,10 +6,7 @@ import type { ScreenDescription } from '../../app/description/screens';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { PageBackground } from '../common/PageBackground';
 import { useRatePrompt } from '../common/useRatePrompt';
-import { frameActions } from './frameActions';
-import { leadingControl } from './leadingControl';
-import { BottomBar, PageSideMenu } from './PageChrome';
-import { TopBar } from './TopBar';
+import { BottomBar, PageSideMenu, PageTopBar } from './PageChrome';
 import { usePageControls } from './usePageControls';
 
 export interface ScreenFrameProps {
@@ -28,15 +25,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   return (
     <ThemeProvider theme={muiTheme}>
       <PageBackground theme={theme} image={screen.backgroundImage}>
-        <TopBar
-          title={screen.title}
-          theme={theme}
-          leading={leadingControl(screen.leading, controls.canGoBack)}
-          actions={frameActions(screen)}
-          onAction={controls.runAction}
-          onMenu={controls.openDrawer}
-          onBack={controls.back}
-        />
+        <PageTopBar screen={screen} theme={theme} controls={controls} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {children}
         </Box>
