@@ -4,6 +4,8 @@ export interface TemporaryFiles {
   directory(): Promise<string>;
   /** Creates the file or replaces its content. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The file's whole content. */
+  readBytes(path: string): Promise<Uint8Array>;
   /** The URI other apps and plugins use for the file. */
   fileUri(path: string): Promise<string>;
 }

@@ -178,6 +178,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
     temporaryFiles: {
       directory: () => unused('files'),
       writeBytes: () => unused('files'),
+      readBytes: () => unused('files'),
       fileUri: () => unused('files'),
     },
     network: { current: async () => 'wifi', subscribe: () => () => {} },

@@ -1,8 +1,8 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { TemporaryFiles } from '../temporaryFiles';
-import { bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
-type Files = Pick<FilesystemPlugin, 'getUri' | 'writeFile'>;
+type Files = Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'readFile'>;
 
 /**
  * The temporary directory as @capacitor/filesystem's `Directory.Cache`: the app's cache folder on a
@@ -23,6 +23,14 @@ export class CapacitorTemporaryFiles implements TemporaryFiles {
       data: bytesToBase64(bytes),
       recursive: true,
     });
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await this.files.readFile({
+      directory: Directory.Cache,
+      path: await this.relative(path),
+    });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   async fileUri(path: string): Promise<string> {

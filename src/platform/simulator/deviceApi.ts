@@ -76,6 +76,10 @@ export interface PelmoraDeviceApi {
   httpRequests(): SimulatedHttpRequest[];
   openedLinks(): string[];
   trackingRequests(): number;
+  /** The bytes of a file the app wrote (the temporary directory), as numbers 0–255. */
+  readTemporaryFile(path: string): Promise<number[]>;
+  /** The temporary directory's path. */
+  temporaryDirectory(): Promise<string>;
   /** Presses the phone's back button. */
   pressBack(): void;
   /** How often the app asked to leave (back on its only page). */

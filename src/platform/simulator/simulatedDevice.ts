@@ -56,7 +56,8 @@ export class SimulatedDevice {
     }
   }
 
-  api(): PelmoraDeviceApi {
+  /** The handle's calls that the device itself answers; the platform adds the file look-ups. */
+  api(): Omit<PelmoraDeviceApi, 'readTemporaryFile' | 'temporaryDirectory'> {
     return {
       kind: this.kind,
       calls: () => [...this.callLog.list()],

@@ -30,7 +30,12 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   const inspector = new InspectorSections();
   inspector.register(channelCallsSection(device.callLog));
   mountInspector(win.document, inspector);
-  win.pelmoraDevice = device.api();
+  const temporaryFiles = new CapacitorTemporaryFiles(Filesystem);
+  win.pelmoraDevice = {
+    ...device.api(),
+    readTemporaryFile: async (path) => [...(await temporaryFiles.readBytes(path))],
+    temporaryDirectory: () => temporaryFiles.directory(),
+  };
 
   const appConsole = new BrowserConsole(globalThis.console);
   return {
@@ -44,7 +49,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     tracking: device.tracking,
     review: new NoReview(),
     preferences: device.preferences,
-    temporaryFiles: new CapacitorTemporaryFiles(Filesystem),
+    temporaryFiles,
     network: device.network,
     nameLookup: device.network,
     links: device.links,
