@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppDescription } from '../app/description/pelmora';
-import { answer, fakePlatform } from '../app/startup/fakePlatform.testkit';
+import { answer, type FakeReply, fakePlatform, noHandler } from '../app/startup/fakePlatform.testkit';
+import { MissingPluginException } from '../platform/channel';
 import type { DeviceKind } from '../platform/deviceKind';
 import { ANALYTICS_CHANNEL, AnalyticsBridge, IOS_LOCATION_MESSAGE } from './analyticsBridge';
 import { launchAnalytics } from './analyticsLaunch';
@@ -9,8 +10,8 @@ import { EventTracker } from './eventTracker';
 
 const LOG_EVENT = `${ANALYTICS_CHANNEL} logEventWithParameters`;
 
-function analytics(kind: DeviceKind, statusIndex: unknown = 1) {
-  const fake = fakePlatform({ kind, answers: { [LOG_EVENT]: answer(statusIndex as number) } });
+function analytics(kind: DeviceKind, reply: FakeReply = answer(1)) {
+  const fake = fakePlatform({ kind, answers: { [LOG_EVENT]: reply } });
   const bridge = new AnalyticsBridge(
     kind,
     fake.platform.channels.channel(ANALYTICS_CHANNEL),
@@ -81,6 +82,7 @@ describe('sending an event', () => {
     ['no parameter', {}, '', ''],
     ['one parameter', { to: 'GalleryScreenDescription' }, 'to', 'GalleryScreenDescription'],
     ['an empty key before "b"', { '': 'x', b: '' }, '\nb', 'x\n'],
+    ['an empty key alone', { '': '' }, '', ''],
     ['a value holding a line feed', { a: 'one\ntwo' }, 'a', 'one\ntwo'],
   ])('joins keys and values by line feeds: %s', async (_name, parameters, keysStr, valuesStr) => {
     const { tracker, calls } = analytics('android');
@@ -92,7 +94,7 @@ describe('sending an event', () => {
 
   it('maps each native index to its status', async () => {
     const statuses = await Promise.all(
-      EVENT_STATUSES.map((_status, index) => analytics('ios', index).tracker.trackEvent('v3-e', {})),
+      EVENT_STATUSES.map((_status, index) => analytics('ios', answer(index)).tracker.trackEvent('v3-e', {})),
     );
     expect(statuses).toEqual([
       'eventFailed',
@@ -106,9 +108,14 @@ describe('sending an event', () => {
   });
 
   it.each([7, -1, 1.5, null, '1'])('treats the answer %j as an error of the send', async (index) => {
-    await expect(analytics('android', index).tracker.trackEvent('v3-e', {})).rejects.toThrow(
+    await expect(analytics('android', answer(index)).tracker.trackEvent('v3-e', {})).rejects.toThrow(
       'Unknown analytics event status',
     );
     expect(() => eventStatusOfIndex(index)).toThrow();
+  });
+
+  it('passes a channel error on to the caller', async () => {
+    const { tracker } = analytics('android', noHandler('logEventWithParameters', ANALYTICS_CHANNEL));
+    await expect(tracker.trackEvent('v3-e', {})).rejects.toBeInstanceOf(MissingPluginException);
   });
 });

@@ -1,7 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
 import type { BackendSettings } from '../app/description/settings';
-import { base64UrlUnpadded } from './base64Url';
+import { impressionSignature } from './impressionSignature';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -13,11 +11,13 @@ export interface PingQuery {
   readonly time: number;
 }
 
+/** The host keeps its port; every value is percent-encoded as a URI component. */
 function address(baseUrl: string, path: string, query: readonly (readonly [string, string])[]): string {
   const pairs = query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
   return `https://${new URL(baseUrl).host}${path}?${pairs.join('&')}`;
 }
 
+/** https + the host of `baseUrl` + "/v3/ping/", query `_v`, `a`, `l`, `f`, `_cb` in that order. */
 export function pingAddress(settings: BackendSettings, query: PingQuery): string {
   return address(settings.baseUrl, PING_PATH, [
     ['_v', '3'],
@@ -28,14 +28,7 @@ export function pingAddress(settings: BackendSettings, query: PingQuery): string
   ]);
 }
 
-/** HMAC-SHA1 of "appKey:t:admob:i", URL-safe Base64 without "=", in lower case as the backend checks it. */
-export function impressionSignature(settings: BackendSettings, time: number): string {
-  const encoder = new TextEncoder();
-  const message = `${settings.appKey}:${time}:admob:i`;
-  const digest = hmac(sha1, encoder.encode(settings.signingKey), encoder.encode(message));
-  return encodeURIComponent(base64UrlUnpadded(digest)).toLowerCase();
-}
-
+/** https + the host of `baseUrl` + "/v3/event/", query `_v`, `a`, `n`, `e`, `t`, `_s` in that order. */
 export function impressionReportAddress(settings: BackendSettings, time: number): string {
   return address(settings.baseUrl, EVENT_PATH, [
     ['_v', '3'],
@@ -43,6 +36,6 @@ export function impressionReportAddress(settings: BackendSettings, time: number)
     ['n', 'admob'],
     ['e', 'i'],
     ['t', String(time)],
-    ['_s', impressionSignature(settings, time)],
+    ['_s', impressionSignature(settings.appKey, settings.signingKey, time)],
   ]);
 }

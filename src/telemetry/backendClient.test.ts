@@ -29,7 +29,17 @@ function response(body: string, contentType = 'application/json; charset=utf-8')
   return { status: 200, headers: {}, contentType, body: new TextEncoder().encode(body) };
 }
 
-function world(answers: Answer[] = []) {
+/** An answer that arrives when the test says so. */
+function slowAnswer(body: string) {
+  let arrive = () => {};
+  const answer = () =>
+    new Promise<HttpResponse>((resolve) => {
+      arrive = () => resolve(response(body));
+    });
+  return { answer, arrive: () => arrive() };
+}
+
+function world(answers: Answer[] = [], random = () => 0.999) {
   const urls: string[] = [];
   const lines: string[] = [];
   const intervals: number[] = [];
@@ -54,13 +64,19 @@ function world(answers: Answer[] = []) {
     },
     clock: windowClock(),
     console: { log: (line) => lines.push(line) },
-    random: () => 0.999,
+    random,
   });
   const send = (state: LifecycleState) => {
     for (const listener of listeners) listener(state);
   };
   const query = (index: number) => Object.fromEntries(new URL(urls[index] ?? 'https://x').searchParams);
-  return { client, urls, lines, intervals, send, query };
+  const flags = () => urls.map((_url, index) => `l=${query(index).l} f=${query(index).f}`);
+  const splashDelays = () => {
+    const delays: number[] = [];
+    client.splashDelays.subscribe((delay) => delays.push(delay));
+    return delays;
+  };
+  return { client, urls, lines, intervals, send, flags, splashDelays };
 }
 
 describe('BackendClient ping', () => {
@@ -73,7 +89,9 @@ describe('BackendClient ping', () => {
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
     expect(w.urls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(w.query(1)).toMatchObject({ l: '0', f: '0' });
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(w.flags()).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=0']);
+    expect(new URL(w.urls[2] ?? '').searchParams.get('_cb')).toBe(String(NOW + 2 * PING_INTERVAL_MS));
   });
 
   it('cancels the timer in the background and pings with the returned flag once back', async () => {
@@ -84,10 +102,30 @@ describe('BackendClient ping', () => {
     expect(w.urls).toHaveLength(1);
     w.send('resumed');
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    expect([w.query(1), w.query(2)].map((q) => [q.l, q.f])).toEqual([
-      ['0', '1'],
-      ['0', '0'],
-    ]);
+    expect(w.flags()).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+  });
+
+  it('keeps a single periodic timer when a foreground ping starts while one is pending', async () => {
+    const w = world();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS / 2);
+    w.send('resumed');
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 2);
+    // Construction, the foreground ping, then one ping per 30 minutes from it.
+    expect(w.urls).toHaveLength(4);
+  });
+
+  it('lets overlapping pings end on their own, each after the flags were taken, and keeps one timer', async () => {
+    const slow = slowAnswer('{"isEnabled": false}');
+    const w = world([slow.answer, '{"isEnabled": true}']);
+    w.send('paused');
+    w.send('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
+    slow.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.client.isEnabled).toBe(false);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(w.urls).toHaveLength(3);
   });
 
   it('applies the answer: ads switch, interstitial interval and a splash delay drawn from min to max', async () => {
@@ -95,18 +133,47 @@ describe('BackendClient ping', () => {
       '{"isEnabled": false, "interstitialDelay": 0, "splashDelayMin": 3, "splashDelayMax": 5}',
     ]);
     await vi.advanceTimersByTimeAsync(0);
-    const delays: number[] = [];
-    w.client.splashDelays.subscribe((delay) => delays.push(delay));
-    expect([w.client.isEnabled, w.intervals, delays]).toEqual([false, [0], [5]]);
+    expect([w.client.isEnabled, w.intervals, w.splashDelays()]).toEqual([false, [0], [5]]);
     expect(w.lines[1]).toBe(
       '{"isEnabled":false,"interstitialDelay":0,"splashDelayMin":3,"splashDelayMax":5}',
     );
+  });
+
+  it('keeps what an earlier answer set until a later answer names the key again', async () => {
+    const w = world(['{"isEnabled": false, "interstitialDelay": 5000}', '{}', '{"isEnabled": true}']);
+    const seen: [boolean, number[]][] = [];
+    for (let ping = 0; ping < 3; ping++) {
+      await vi.advanceTimersByTimeAsync(ping === 0 ? 0 : PING_INTERVAL_MS);
+      seen.push([w.client.isEnabled, [...w.intervals]]);
+    }
+    expect(seen).toEqual([
+      [false, [5000]],
+      [false, [5000]],
+      [true, [5000]],
+    ]);
+  });
+
+  it.each<[string, string, number, number[]]>([
+    ['min 3 to max 5, lowest draw', '{"splashDelayMin": 3, "splashDelayMax": 5}', 0, [3]],
+    ['min 3 to max 5, highest draw', '{"splashDelayMin": 3, "splashDelayMax": 5}', 0.999, [5]],
+    ['min = max = 3, lowest draw', '{"splashDelayMin": 3, "splashDelayMax": 3}', 0, [3]],
+    ['min = max = 3, highest draw', '{"splashDelayMin": 3, "splashDelayMax": 3}', 0.999, [3]],
+    ['only min', '{"splashDelayMin": 3}', 0.5, []],
+    ['only max', '{"splashDelayMax": 3}', 0.5, []],
+    ['min and a null max', '{"splashDelayMin": 3, "splashDelayMax": null}', 0.5, []],
+  ])('splash delay from %s', async (_name, body, random, expected) => {
+    const w = world([body], () => random);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.splashDelays()).toEqual(expected);
   });
 
   it.each<[string, Answer, boolean, number[]]>([
     ['a network failure', new Error('unreachable'), true, []],
     ['a body that is not JSON', '<html>', true, []],
     ['a JSON list', '[1]', true, []],
+    ['a JSON number', '7', true, []],
+    ['JSON null', 'null', true, []],
+    ['an "isEnabled" that is not a boolean', '{"isEnabled": "false", "interstitialDelay": 5}', true, []],
     ['a wrong form after a good key', '{"isEnabled": false, "interstitialDelay": "5"}', false, []],
     [
       'a wrong form before the later keys',
@@ -116,11 +183,11 @@ describe('BackendClient ping', () => {
     ],
     ['max below min', '{"splashDelayMin": 5, "splashDelayMax": 3}', true, []],
   ])(
-    'after %s: prints the error, keeps what was applied and still arms the next ping',
+    'after %s: prints the error, keeps what was applied, adds no splash delay and still arms the next ping',
     async (_name, reply, enabled, intervals) => {
       const w = world([reply]);
       await vi.advanceTimersByTimeAsync(0);
-      expect([w.client.isEnabled, w.intervals]).toEqual([enabled, intervals]);
+      expect([w.client.isEnabled, w.intervals, w.splashDelays()]).toEqual([enabled, intervals, []]);
       expect(w.lines.at(-1)).toMatch(/Error/);
       await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
       expect(w.urls).toHaveLength(2);
@@ -153,9 +220,18 @@ describe('BackendClient impression report', () => {
     expect(w.lines).toContain(`Report url -> ${w.urls[1]}`);
   });
 
-  it('never fails to the caller', async () => {
-    const w = world(['{}', new Error('offline')]);
+  it('sends the same address for two reports in the same millisecond', async () => {
+    const w = world();
+    await Promise.all([w.client.reportAdImpression(), w.client.reportAdImpression()]);
+    expect(w.urls[1]).toMatch(/\/v3\/event\//);
+    expect(w.urls[2]).toBe(w.urls[1]);
+  });
+
+  it('never fails to the caller and never prints the signing key', async () => {
+    const w = world([new Error('offline'), new Error('offline')]);
     await expect(w.client.reportAdImpression()).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
     expect(w.lines).toContain('Error: offline');
+    expect(w.lines.filter((line) => line.includes(settings.signingKey))).toEqual([]);
   });
 });

@@ -52,6 +52,8 @@ export class BackendClient {
   /** Never fails: every failure is printed, and the next ping is armed in any case. */
   async ping(): Promise<void> {
     const { clock, console } = this.options;
+    // Only the newest ping keeps a periodic timer, so a ping from the foreground replaces the pending one.
+    this.cancelTimer();
     try {
       const url = pingAddress(this.options.settings, {
         firstPing: this.takeFirstPing(),
@@ -75,7 +77,7 @@ export class BackendClient {
     } catch (error) {
       console.log(String(error));
     }
-    this.pendingTimer = clock.setTimeout(() => void this.ping(), PING_INTERVAL_MS);
+    this.armTimer();
   }
 
   /** One signed report per interstitial impression; never fails to the caller. */
@@ -92,11 +94,21 @@ export class BackendClient {
   private onLifecycle(state: LifecycleState): void {
     if (state === 'paused') {
       this.returnedFromBackground = true;
-      if (this.pendingTimer !== undefined) this.options.clock.clearTimeout(this.pendingTimer);
-      this.pendingTimer = undefined;
+      this.cancelTimer();
     } else if (state === 'resumed') {
       void this.ping();
     }
+  }
+
+  /** One timer at most: two pings that end one after the other leave only the later one's. */
+  private armTimer(): void {
+    this.cancelTimer();
+    this.pendingTimer = this.options.clock.setTimeout(() => void this.ping(), PING_INTERVAL_MS);
+  }
+
+  private cancelTimer(): void {
+    if (this.pendingTimer !== undefined) this.options.clock.clearTimeout(this.pendingTimer);
+    this.pendingTimer = undefined;
   }
 
   private takeFirstPing(): boolean {

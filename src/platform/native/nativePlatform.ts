@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
@@ -8,6 +8,7 @@ import { Preferences } from '@capacitor/preferences';
 import { AdMob } from '@capacitor-community/admob';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ChannelHost } from '../channel';
+import { ANALYTICS_CHANNEL } from '../channelNames';
 import { DEVICE_INFO_CHANNEL } from '../deviceInfo';
 import type { DeviceKind } from '../deviceKind';
 import type { Platform } from '../platform';
@@ -29,6 +30,10 @@ import { CapacitorNetworkMonitor } from './capacitorNetwork';
 import { CapacitorReview } from './capacitorReview';
 import { CapacitorSystemBack } from './capacitorSystemBack';
 import { AndroidDeviceInfoHost } from './deviceInfoHost';
+import { type ChannelPlugin, PluginChannelHost } from './pluginChannelHost';
+
+/** The app's own plugin over the analytics SDK, in the Android and iOS projects. */
+const ANALYTICS_PLUGIN = 'PelmoraAnalytics';
 
 function nativeKind(platform: string): DeviceKind {
   return platform === 'ios' ? 'ios' : 'android';
@@ -37,6 +42,10 @@ function nativeKind(platform: string): DeviceKind {
 function channelHosts(kind: DeviceKind): ReadonlyMap<string, ChannelHost> {
   const hosts = new Map<string, ChannelHost>();
   if (kind === 'android') hosts.set(DEVICE_INFO_CHANNEL, new AndroidDeviceInfoHost(Device));
+  hosts.set(
+    ANALYTICS_CHANNEL,
+    new PluginChannelHost(ANALYTICS_CHANNEL, registerPlugin<ChannelPlugin>(ANALYTICS_PLUGIN)),
+  );
   return hosts;
 }
 

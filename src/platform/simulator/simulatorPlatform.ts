@@ -9,6 +9,7 @@ import { FetchAssetReader } from '../shared/fetchAssetReader';
 import { ReplaceableDebugPrint } from '../shared/replaceableDebugPrint';
 import { SentryCrashReporter } from '../shared/sentryCrashReporter';
 import { SystemClock } from '../shared/systemClock';
+import { analyticsEventsSection } from './inspector/AnalyticsEventsSection';
 import { channelCallsSection } from './inspector/ChannelCallsSection';
 import { InspectorSections } from './inspector/inspectorSections';
 import { mountInspector } from './inspector/mountInspector';
@@ -29,6 +30,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   const device = new SimulatedDevice(choice, clock, win.pelmoraDeviceScenario);
   const inspector = new InspectorSections();
   inspector.register(channelCallsSection(device.callLog));
+  inspector.register(analyticsEventsSection(device.callLog));
   mountInspector(win.document, inspector);
   const temporaryFiles = new CapacitorTemporaryFiles(Filesystem);
   win.pelmoraDevice = {

@@ -1,5 +1,15 @@
 package velnaro.pelmora.wallpapers;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import velnaro.pelmora.wallpapers.analytics.AnalyticsPlugin;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts in super.onCreate.
+        registerPlugin(AnalyticsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
