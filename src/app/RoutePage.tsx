@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { GalleryScreen } from '../gallery/GalleryScreen';
+import { isViewerPayload, VIEWER_PAGE } from '../gallery/viewerPage';
 import { PageContext } from '../navigation/pageContext';
 import type { PageEntry } from '../navigation/pageStack';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { ScreenFrame } from '../screens/frame/ScreenFrame';
+import { ViewerPlaceholder } from '../viewer/ViewerPlaceholder';
 import { useAppServices } from './appContext';
 import { findRegistration } from './description/lookups';
 
@@ -23,20 +25,18 @@ export function RoutePage({ page, index }: RoutePageProps) {
 
 function PageBody({ page }: { readonly page: PageEntry }): ReactNode {
   const { description, routes } = useAppServices();
-  if (page.route.kind !== 'named') return null;
+  if (page.route.kind === 'unnamed') {
+    return page.route.name === VIEWER_PAGE && isViewerPayload(page.route.payload) ? (
+      <ViewerPlaceholder payload={page.route.payload} />
+    ) : null;
+  }
   const registration = routes.get(page.route.name);
   if (registration === undefined) return null;
   switch (registration.kind) {
     case 'dashboard':
       return <DashboardPage screen={findRegistration(description, registration).screen} />;
-    case 'gallery': {
-      const screen = findRegistration(description, registration).screen;
-      return (
-        <ScreenFrame screen={screen}>
-          <span />
-        </ScreenFrame>
-      );
-    }
+    case 'gallery':
+      return <GalleryScreen screen={findRegistration(description, registration).screen} />;
     case 'about':
       return <AboutPage screen={findRegistration(description, registration).screen} />;
   }

@@ -10,7 +10,11 @@ type NetworkWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & 
   readonly navigator: { readonly onLine: boolean; readonly connection?: ConnectionInfo };
 };
 
-/** What an online browser says about its connection; 'unknown' when it does not say. */
+/**
+ * What an online browser says about its connection. Most browsers give no connection type at all
+ * (or one such as "unknown" or "other"); being online is then the best signal there is, so it counts
+ * as 'wifi', and a restored connection is noticed like any other.
+ */
 export function onlineConnectionType(connection: ConnectionInfo | undefined): ConnectionType {
   switch (connection?.type) {
     case 'wifi':
@@ -23,7 +27,7 @@ export function onlineConnectionType(connection: ConnectionInfo | undefined): Co
     case 'none':
       return 'none';
     default:
-      return 'unknown';
+      return 'wifi';
   }
 }
 

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { thumbnailPath } from '../app/description/assetPaths';
+import type { GalleryPicture } from '../app/description/gallery';
+import { iconGlyph } from '../app/description/primitives';
+import { Glyph } from '../app/theme/Glyph';
+
+const ERROR_GLYPH = iconGlyph(0xe237, 'MaterialIcons');
+
+type TileImage = 'loading' | 'ready' | 'failed';
+
+export interface GalleryTileProps {
+  readonly picture: GalleryPicture;
+  readonly index: number;
+  readonly errorColor: number;
+  readonly onTap: (index: number) => void;
+}
+
+/** One square cell: the picture's thumbnail covering the cell, fading in once decoded. */
+export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTileProps) {
+  const [image, setImage] = useState<TileImage>('loading');
+  return (
+    <ButtonBase
+      onClick={() => onTap(index)}
+      aria-label={picture.title}
+      data-hero-tag={String(index)}
+      sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden', display: 'block' }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'grid',
+          placeItems: 'center',
+          opacity: image === 'loading' ? 1 : 0,
+          transition: 'opacity 1s cubic-bezier(0, 0, 0.58, 1)',
+          pointerEvents: 'none',
+        }}
+      >
+        {image !== 'failed' && <CircularProgress thickness={4} size={36} aria-hidden />}
+      </Box>
+      {image === 'failed' ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <Glyph glyph={ERROR_GLYPH} size={32} color={errorColor} aria-label="Picture unavailable" />
+        </Box>
+      ) : (
+        <Box
+          component="img"
+          src={thumbnailPath(picture.image)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setImage('ready')}
+          onError={() => setImage('failed')}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            opacity: image === 'ready' ? 1 : 0,
+            transition: 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)',
+          }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
