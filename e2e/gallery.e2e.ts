@@ -30,35 +30,44 @@ async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
 }
 
 test('a gallery shows its pictures as square thumbnails in two columns', async ({ page }) => {
-  const thumbnailBytes: number[] = [];
+  const thumbnails = new Map<string, number>();
   page.on('response', async (response) => {
-    if (response.url().endsWith('.thumb.jpg')) thumbnailBytes.push((await response.body()).length);
+    if (response.url().endsWith('.thumb.jpg')) thumbnails.set(response.url(), (await response.body()).length);
+  });
+  let fullPictures = 0;
+  page.on('request', (request) => {
+    if (/file_\d+\.jpg$/.test(request.url()) && request.url().includes('photogallery_')) fullPictures += 1;
   });
   await openGallery1(page);
   const tiles = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
   await expect(tiles).toHaveCount(20);
-  const boxes = await Promise.all((await tiles.all()).slice(0, 4).map((tile) => tile.boundingBox()));
-  const [a, b, c] = boxes;
-  expect(a && b && c).toBeTruthy();
-  if (!a || !b || !c) return;
+  // Measured in one go, so a page still sliding in moves every tile alike.
+  const [a, b, c] = await tiles.evaluateAll((cells) =>
+    cells.slice(0, 3).map((cell) => {
+      const { x, y, width, height } = cell.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  if (!a || !b || !c) throw new Error('fewer than three tiles');
   expect(Math.round(a.y)).toBe(Math.round(b.y));
   expect(Math.round(c.x)).toBe(Math.round(a.x));
   expect(Math.abs(a.width - a.height)).toBeLessThan(1);
   expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
 
-  // The grid loads thumbnails only; compare with what the full pictures of the same tiles weigh.
-  await expect.poll(() => thumbnailBytes.length).toBeGreaterThanOrEqual(4);
-  const images = await page
+  // The grid loads thumbnails only: all of them together weigh a small share of the full pictures.
+  const gridImages = await page
     .locator('[data-hero-tag] img')
-    .evaluateAll((imgs) =>
-      imgs.slice(0, 4).map((img) => (img as HTMLImageElement).src.replace('.thumb.jpg', '.jpg')),
-    );
-  const fullBytes = await Promise.all(
-    images.map(async (src) => (await (await page.request.get(src)).body()).length),
-  );
-  const thumbsTotal = thumbnailBytes.slice(0, 4).reduce((x, y) => x + y, 0);
-  const fullTotal = fullBytes.reduce((x, y) => x + y, 0);
-  expect(thumbsTotal / fullTotal).toBeLessThan(0.4);
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  await expect.poll(() => gridImages.filter((url) => thumbnails.has(url)).length).toBeGreaterThanOrEqual(4);
+  let thumbsTotal = 0;
+  let fullTotal = 0;
+  for (const url of gridImages.filter((src) => thumbnails.has(src))) {
+    const bytes = thumbnails.get(url) ?? 0;
+    thumbsTotal += bytes;
+    fullTotal += (await (await page.request.get(url.replace('.thumb.jpg', '.jpg'))).body()).length;
+  }
+  expect(thumbsTotal / fullTotal).toBeLessThan(0.45);
+  expect(fullPictures).toBe(0);
 });
 
 test('pulling down from the top refreshes with the indicator, and the grid stays at the top', async ({

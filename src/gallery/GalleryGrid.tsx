@@ -56,6 +56,8 @@ export function GalleryGrid(props: GalleryGridProps) {
           inset: 0,
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
+          // The offset is kept in pixels across layout changes, as the saved offset is.
+          overflowAnchor: 'none',
         }}
       >
         <Box
