@@ -1,5 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
+import { SHARE_CHANNEL } from '../channelNames';
 import type { Platform } from '../platform';
 import { BrowserConsole } from '../shared/browserConsole';
 import { CapacitorPreferences } from '../shared/capacitorPreferences';
@@ -12,6 +13,7 @@ import { SystemClock } from '../shared/systemClock';
 import { BrowserLifecycle } from './browserLifecycle';
 import { BrowserLinkOpener } from './browserLinkOpener';
 import { BrowserNetworkMonitor } from './browserNetwork';
+import { BrowserShareHost } from './browserShareHost';
 import { BrowserSystemBack } from './browserSystemBack';
 import { FetchHttpClient } from './fetchHttpClient';
 import { NoFillAds } from './noFillAds';
@@ -19,19 +21,25 @@ import { NoReview } from './noReview';
 import { OriginNameLookup } from './originNameLookup';
 import { WebTracking } from './webTracking';
 
-/** The plain web build: nothing pretends to be native, and no channel has a handler. */
+/**
+ * The plain web build: nothing pretends to be native. The only channel with a handler is sharing, through
+ * the Web Share API or a download.
+ */
 export function createBrowserPlatform(win: Window): Platform {
   const fetchFn: typeof fetch = (input, init) => win.fetch(input, init);
   const appConsole = new BrowserConsole(globalThis.console);
+  const temporaryFiles = new CapacitorTemporaryFiles(Filesystem);
+  const clock = new SystemClock(win);
+  const share = new BrowserShareHost(win.navigator, temporaryFiles, win.document, URL, clock);
   return {
     side: 'browser',
     kind: 'web',
-    channels: new HostedChannelRegistry(new Map()),
+    channels: new HostedChannelRegistry(new Map([[SHARE_CHANNEL, share]])),
     ads: new NoFillAds(),
     tracking: new WebTracking(),
     review: new NoReview(),
     preferences: new CapacitorPreferences(Preferences),
-    temporaryFiles: new CapacitorTemporaryFiles(Filesystem),
+    temporaryFiles,
     network: new BrowserNetworkMonitor(win),
     nameLookup: new OriginNameLookup(win.location.origin, fetchFn),
     links: new BrowserLinkOpener(win),
@@ -40,7 +48,7 @@ export function createBrowserPlatform(win: Window): Platform {
     systemBack: new BrowserSystemBack(),
     crashReporter: new SentryCrashReporter(),
     assets: new FetchAssetReader(win.document.baseURI, fetchFn),
-    clock: new SystemClock(win),
+    clock,
     console: appConsole,
     debugPrint: new ReplaceableDebugPrint((message) => appConsole.log(message)),
   };

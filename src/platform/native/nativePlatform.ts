@@ -5,10 +5,11 @@ import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
 import { AdMob } from '@capacitor-community/admob';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ChannelHost } from '../channel';
-import { ANALYTICS_CHANNEL } from '../channelNames';
+import { ANALYTICS_CHANNEL, SHARE_CHANNEL } from '../channelNames';
 import { DEVICE_INFO_CHANNEL } from '../deviceInfo';
 import type { DeviceKind } from '../deviceKind';
 import type { Platform } from '../platform';
@@ -20,6 +21,7 @@ import { HostedChannelRegistry } from '../shared/hostedChannels';
 import { ReplaceableDebugPrint } from '../shared/replaceableDebugPrint';
 import { SentryCrashReporter } from '../shared/sentryCrashReporter';
 import { SystemClock } from '../shared/systemClock';
+import type { TemporaryFiles } from '../temporaryFiles';
 import { AdmobAds } from './admobAds';
 import { AdmobTracking } from './admobTracking';
 import { CapacitorHttpClient } from './capacitorHttpClient';
@@ -31,6 +33,7 @@ import { CapacitorReview } from './capacitorReview';
 import { CapacitorSystemBack } from './capacitorSystemBack';
 import { AndroidDeviceInfoHost } from './deviceInfoHost';
 import { type ChannelPlugin, PluginChannelHost } from './pluginChannelHost';
+import { ShareChannelHost } from './shareChannelHost';
 
 /** The app's own plugin over the analytics SDK, in the Android and iOS projects. */
 const ANALYTICS_PLUGIN = 'PelmoraAnalytics';
@@ -39,13 +42,14 @@ function nativeKind(platform: string): DeviceKind {
   return platform === 'ios' ? 'ios' : 'android';
 }
 
-function channelHosts(kind: DeviceKind): ReadonlyMap<string, ChannelHost> {
+function channelHosts(kind: DeviceKind, temporaryFiles: TemporaryFiles): ReadonlyMap<string, ChannelHost> {
   const hosts = new Map<string, ChannelHost>();
   if (kind === 'android') hosts.set(DEVICE_INFO_CHANNEL, new AndroidDeviceInfoHost(Device));
   hosts.set(
     ANALYTICS_CHANNEL,
     new PluginChannelHost(ANALYTICS_CHANNEL, registerPlugin<ChannelPlugin>(ANALYTICS_PLUGIN)),
   );
+  hosts.set(SHARE_CHANNEL, new ShareChannelHost(Share, temporaryFiles));
   return hosts;
 }
 
@@ -54,15 +58,16 @@ export function createNativePlatform(win: Window): Platform {
   const kind = nativeKind(Capacitor.getPlatform());
   const appConsole = new BrowserConsole(globalThis.console);
   const links = new CapacitorLinkOpener(Browser);
+  const temporaryFiles = new CapacitorTemporaryFiles(Filesystem);
   return {
     side: 'native',
     kind,
-    channels: new HostedChannelRegistry(channelHosts(kind)),
+    channels: new HostedChannelRegistry(channelHosts(kind, temporaryFiles)),
     ads: new AdmobAds(AdMob, () => win.innerHeight),
     tracking: new AdmobTracking(AdMob),
     review: new CapacitorReview(InAppReview, links, kind),
     preferences: new CapacitorPreferences(Preferences),
-    temporaryFiles: new CapacitorTemporaryFiles(Filesystem),
+    temporaryFiles,
     network: new CapacitorNetworkMonitor(Network),
     nameLookup: new CapacitorNameLookup(CapacitorHttp),
     links,

@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ChannelArgs, ChannelReply, MethodChannel } from '../../platform/channel';
+import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import { ArgumentError, SHARE_METHOD, ShareService } from './shareService';
+
+const DIRECTORY = '/data/cache';
+
+function world(answer: () => Promise<ChannelReply> = async () => null) {
+  const events: string[] = [];
+  const written = new Map<string, Uint8Array>();
+  const sent: { method: string; args: ChannelArgs | undefined }[] = [];
+  const files: TemporaryFiles = {
+    directory: async () => DIRECTORY,
+    writeBytes: async (path, bytes) => {
+      events.push(`write ${path}`);
+      written.set(path, bytes);
+    },
+    readBytes: async () => {
+      throw new Error('not read here');
+    },
+    fileUri: async (path) => `file://${path}`,
+  };
+  const channel: MethodChannel = {
+    name: 'test/share',
+    invokeMethod: <T = ChannelReply>(method: string, args?: ChannelArgs) => {
+      events.push(`send ${method}`);
+      sent.push({ method, args });
+      return answer() as Promise<T>;
+    },
+  };
+  const debugLines: string[] = [];
+  const service = new ShareService(channel, files, { set: () => {}, print: (line) => debugLines.push(line) });
+  return { service, files, events, written, sent, debugLines };
+}
+
+const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]);
+
+describe('ShareService', () => {
+  it.each([
+    [{ fileName: 'Image (10).jpg' }, 'bytesOfFile is required if fileName is passed'],
+    [{ bytesOfFile: BYTES }, 'fileName is required if bytesOfFile is passed'],
+  ])('rejects %o with an argument error, writing and sending nothing', async (args, message) => {
+    const { service, events } = world();
+    const failure = service.share({ mimeType: 'image/*', ...args });
+    await expect(failure).rejects.toThrow(ArgumentError);
+    await expect(failure).rejects.toThrow(message);
+    expect(events).toEqual([]);
+  });
+
+  it('writes the exact bytes under the temporary directory, then sends the request in its key order', async () => {
+    const { service, events, written, sent } = world();
+    await service.share({ mimeType: 'image/*', fileName: 'Image (10).jpg', bytesOfFile: BYTES });
+
+    expect(events).toEqual([`write ${DIRECTORY}/Image (10).jpg`, `send ${SHARE_METHOD}`]);
+    expect([...(written.get(`${DIRECTORY}/Image (10).jpg`) ?? [])]).toEqual([...BYTES]);
+    const request = sent[0]?.args;
+    expect(request).toEqual({
+      sharePopupTitle: 'Share',
+      text: null,
+      subject: null,
+      fileName: 'Image (10).jpg',
+      mimeType: 'image/*',
+      originX: 0,
+      originY: 0,
+      originWidth: 0,
+      originHeight: 0,
+    });
+    expect(Object.keys(request ?? {})).toEqual([
+      'sharePopupTitle',
+      'text',
+      'subject',
+      'fileName',
+      'mimeType',
+      'originX',
+      'originY',
+      'originWidth',
+      'originHeight',
+    ]);
+  });
+
+  it('lower-cases the MIME type and carries the subject; without a file it writes nothing', async () => {
+    const { service, events, sent } = world();
+    await service.share({ mimeType: 'Image/JPEG', subject: 'Holiday' });
+    expect(events).toEqual([`send ${SHARE_METHOD}`]);
+    expect(sent[0]?.args).toMatchObject({ subject: 'Holiday', fileName: null, mimeType: 'image/jpeg' });
+  });
+
+  it('keeps a file name that climbs out of the temporary directory inside it, in the file and the request', async () => {
+    const { service, written, sent } = world();
+    await service.share({ mimeType: 'image/*', fileName: '../../shared_prefs/x.jpg', bytesOfFile: BYTES });
+    expect([...written.keys()]).toEqual([`${DIRECTORY}/.._.._shared_prefs_x.jpg`]);
+    expect(sent[0]?.args).toMatchObject({ fileName: '.._.._shared_prefs_x.jpg' });
+  });
+
+  it('completes without waiting for the share sheet', async () => {
+    const { service, sent } = world(() => new Promise<ChannelReply>(() => {}));
+    await service.share({ mimeType: 'image/*', fileName: 'a.jpg', bytesOfFile: BYTES });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('sends nothing when the file cannot be written', async () => {
+    const { service, files, sent } = world();
+    files.writeBytes = vi.fn(async () => {
+      throw new Error('disk full');
+    });
+    await expect(
+      service.share({ mimeType: 'image/*', fileName: 'a.jpg', bytesOfFile: BYTES }),
+    ).rejects.toThrow('disk full');
+    expect(sent).toEqual([]);
+  });
+
+  it('puts a failed share sheet into the debug log instead of leaving it unhandled', async () => {
+    const { service, debugLines } = world(async () => {
+      throw new Error('Share canceled');
+    });
+    await service.share({ mimeType: 'image/*', fileName: 'a.jpg', bytesOfFile: BYTES });
+    await vi.waitFor(() => expect(debugLines).toEqual(['Error: Share canceled']));
+  });
+});

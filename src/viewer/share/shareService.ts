@@ -1,0 +1,74 @@
+import type { ChannelMap, MethodChannel } from '../../platform/channel';
+import type { DebugPrint } from '../../platform/debugPrint';
+import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import { safeFileName } from './safeFileName';
+
+/** The share channel's only method. */
+export const SHARE_METHOD = 'share';
+
+/** Title of the platform's share sheet. */
+export const SHARE_POPUP_TITLE = 'Share';
+
+/** A caller passed arguments that do not go together. */
+export class ArgumentError extends Error {
+  override readonly name = 'ArgumentError';
+}
+
+export interface ShareArguments {
+  readonly mimeType: string;
+  readonly subject?: string;
+  /** Name of the shared file in the temporary directory; needs `bytesOfFile`. */
+  readonly fileName?: string;
+  /** Content of the shared file; needs `fileName`. */
+  readonly bytesOfFile?: Uint8Array;
+}
+
+/**
+ * The request the platform share service gets, keys in this order. The sheet is anchored to an empty
+ * rectangle at 0, 0.
+ */
+export function shareRequest(mimeType: string, subject?: string, fileName?: string): ChannelMap {
+  return {
+    sharePopupTitle: SHARE_POPUP_TITLE,
+    text: null,
+    subject: subject ?? null,
+    fileName: fileName ?? null,
+    mimeType: mimeType.toLowerCase(),
+    originX: 0,
+    originY: 0,
+    originWidth: 0,
+    originHeight: 0,
+  };
+}
+
+/**
+ * Hands a file to the platform's share sheet: writes it into the temporary directory (replacing an
+ * earlier copy of the same name) and sends the request without waiting for the sheet. The file name is
+ * made safe first, so that it always names a file directly inside the temporary directory; the request
+ * carries that same name. What the sheet answers, including a failure, goes to the debug log only.
+ */
+export class ShareService {
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly files: TemporaryFiles,
+    private readonly debugPrint: DebugPrint,
+  ) {}
+
+  async share({ mimeType, subject, fileName, bytesOfFile }: ShareArguments): Promise<void> {
+    if (fileName !== undefined && bytesOfFile === undefined) {
+      throw new ArgumentError('bytesOfFile is required if fileName is passed');
+    }
+    if (bytesOfFile !== undefined && fileName === undefined) {
+      throw new ArgumentError('fileName is required if bytesOfFile is passed');
+    }
+    const name = fileName === undefined ? undefined : safeFileName(fileName);
+    const request = shareRequest(mimeType, subject, name);
+    if (name !== undefined && bytesOfFile !== undefined) {
+      const directory = await this.files.directory();
+      await this.files.writeBytes(`${directory}/${name}`, bytesOfFile);
+    }
+    this.channel
+      .invokeMethod(SHARE_METHOD, request)
+      .catch((error: unknown) => this.debugPrint.print(String(error)));
+  }
+}

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppServicesContext } from '../../app/appContext';
+import type { AppServices } from '../../app/appServices';
+import { galleryPicture } from '../../app/description/gallery';
+import { strictFake } from '../../app/strictFake.testkit';
+import type { ChannelArgs, ChannelRegistry, ChannelReply } from '../../platform/channel';
+import { SHARE_CHANNEL } from '../../platform/channelNames';
+import type { Platform } from '../../platform/platform';
+import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import { useSharePicture } from './useSharePicture';
+
+const PICTURES = [0, 1, 2, 3].map((n) => galleryPicture(`downloaded_assets/p${n}.jpg`, `Image (${n})`));
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A page whose share button shares at a fixed pager position. */
+function Viewer({ pagePosition }: { readonly pagePosition: number }) {
+  const sharing = useSharePicture(PICTURES);
+  return (
+    <>
+      <button type="button" onClick={() => sharing.share(pagePosition)}>
+        Share
+      </button>
+      {sharing.dialog}
+    </>
+  );
+}
+
+function renderViewer() {
+  const asset = deferred<Uint8Array>();
+  const reads: string[] = [];
+  const written = new Map<string, number[]>();
+  const sent: { channel: string; method: string; args: ChannelArgs | undefined }[] = [];
+  const channels: ChannelRegistry = {
+    channel: (name) => ({
+      name,
+      invokeMethod: async <T = ChannelReply>(method: string, args?: ChannelArgs) => {
+        sent.push({ channel: name, method, args });
+        return null as T;
+      },
+    }),
+  };
+  const temporaryFiles = strictFake<TemporaryFiles>(
+    {
+      directory: async () => '/cache',
+      writeBytes: async (path, bytes) => void written.set(path, [...bytes]),
+    },
+    'temporary files',
+  );
+  const platform = strictFake<Platform>(
+    {
+      channels,
+      temporaryFiles,
+      assets: {
+        read: (path) => {
+          reads.push(path);
+          return asset.promise;
+        },
+      },
+      debugPrint: { set: () => {}, print: () => {} },
+    },
+    'platform',
+  );
+  const services = strictFake<AppServices>({ platform }, 'services');
+
+  const share = (pagePosition: number) => {
+    render(
+      <AppServicesContext.Provider value={services}>
+        <Viewer pagePosition={pagePosition} />
+      </AppServicesContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+  };
+  return { share, asset, reads, written, sent };
+}
+
+describe('useSharePicture', () => {
+  it('shows "Sharing" while the nearest page\'s picture is read, then writes it, sends it and hides the dialog', async () => {
+    const { share, asset, reads, written, sent } = renderViewer();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    share(2.5);
+    const dialog = screen.getByRole('dialog', { name: 'Sharing' });
+    await waitFor(() => expect(reads).toEqual(['downloaded_assets/p3.jpg']));
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeTruthy();
+    expect(sent).toEqual([]);
+
+    await act(async () => asset.resolve(new Uint8Array([1, 2, 3])));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect([...written]).toEqual([['/cache/Image (3).jpg', [1, 2, 3]]]);
+    expect(sent).toEqual([
+      {
+        channel: SHARE_CHANNEL,
+        method: 'share',
+        args: expect.objectContaining({ fileName: 'Image (3).jpg' }),
+      },
+    ]);
+  });
+
+  it('hides the dialog and sends nothing when the picture cannot be read', async () => {
+    const { share, asset, sent } = renderViewer();
+    share(0);
+    expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeTruthy();
+    await act(async () => asset.reject(new Error('missing asset')));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(sent).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAppServices } from '../../app/appContext';
+import type { GalleryPicture } from '../../app/description/gallery';
+import { SHARE_CHANNEL } from '../../platform/channelNames';
+import { PictureSharer } from './pictureSharer';
+import { SharingDialog } from './SharingDialog';
+import { type ShareProgress, shareAtPagePosition } from './sharePress';
+import { ShareService } from './shareService';
+
+export interface SharePicture {
+  /** Shares the picture of the page nearest to `pagePosition` (fractional while a swipe is under way). */
+  share(pagePosition: number): void;
+  /** The progress dialog; render it anywhere in the page. */
+  dialog: ReactNode;
+}
+
+/** The viewer's share button action and its "Sharing" dialog. */
+export function useSharePicture(pictures: readonly GalleryPicture[]): SharePicture {
+  const { platform } = useAppServices();
+  const sharer = useMemo(() => {
+    const service = new ShareService(
+      platform.channels.channel(SHARE_CHANNEL),
+      platform.temporaryFiles,
+      platform.debugPrint,
+    );
+    return new PictureSharer(platform.assets, service, platform.debugPrint);
+  }, [platform]);
+
+  // Presses under way; the dialog is up while there is one. Each press waits for the dialog's commit.
+  const [pending, setPending] = useState(0);
+  const waitingForDialog = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (pending === 0) return;
+    const waiting = waitingForDialog.current;
+    waitingForDialog.current = [];
+    for (const resume of waiting) resume();
+  }, [pending]);
+
+  const progress = useMemo<ShareProgress>(
+    () => ({
+      show: () =>
+        new Promise<void>((resolve) => {
+          waitingForDialog.current.push(resolve);
+          setPending((count) => count + 1);
+        }),
+      hide: () => setPending((count) => count - 1),
+    }),
+    [],
+  );
+
+  const share = useCallback(
+    (pagePosition: number) => {
+      void shareAtPagePosition(pictures, pagePosition, progress, sharer);
+    },
+    [pictures, progress, sharer],
+  );
+
+  return { share, dialog: <SharingDialog open={pending > 0} /> };
+}
