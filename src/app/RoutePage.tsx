@@ -5,7 +5,7 @@ import { PageContext } from '../navigation/pageContext';
 import type { PageEntry } from '../navigation/pageStack';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { ViewerPlaceholder } from '../viewer/ViewerPlaceholder';
+import { ImageViewerScreen } from '../viewer/ImageViewerScreen';
 import { useAppServices } from './appContext';
 import { findRegistration } from './description/lookups';
 
@@ -27,7 +27,7 @@ function PageBody({ page }: { readonly page: PageEntry }): ReactNode {
   const { description, routes } = useAppServices();
   if (page.route.kind === 'unnamed') {
     return page.route.name === VIEWER_PAGE && isViewerPayload(page.route.payload) ? (
-      <ViewerPlaceholder payload={page.route.payload} />
+      <ImageViewerScreen payload={page.route.payload} />
     ) : null;
   }
   const registration = routes.get(page.route.name);

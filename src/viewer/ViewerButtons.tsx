@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import { type ReactNode, useMemo, useRef } from 'react';
+import { iconGlyph } from '../app/description/primitives';
+import { Glyph } from '../app/theme/Glyph';
+import { pressHandlers } from './pressHandlers';
+
+const ZOOM_GLYPH = iconGlyph(0xe6ff, 'MaterialIcons');
+const SHARE_GLYPH = iconGlyph(0xe593, 'MaterialIcons');
+const WALLPAPER_GLYPH = iconGlyph(0xe6ca, 'MaterialIcons');
+
+export const ZOOM_LABEL = 'Zoom';
+export const SHARE_LABEL = 'Share';
+export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
+
+export interface ViewerButtonsProps {
+  /** Only where the device has a wallpaper service. */
+  readonly showWallpaper: boolean;
+  readonly onZoom: () => void;
+  readonly onShare: () => void;
+  readonly onSetWallpaper: () => void;
+}
+
+/** The floating buttons, stacked 8 apart in the bottom-right corner, 16 in from the edges. */
+export function ViewerButtons({ showWallpaper, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-end',
+        gap: '8px',
+        pointerEvents: 'none',
+      }}
+    >
+      <PressFab label={ZOOM_LABEL} onPress={onZoom}>
+        <Glyph glyph={ZOOM_GLYPH} size={24} />
+      </PressFab>
+      <PressFab label={SHARE_LABEL} onPress={onShare}>
+        <Glyph glyph={SHARE_GLYPH} size={24} />
+      </PressFab>
+      {showWallpaper && (
+        <PressFab extended onPress={onSetWallpaper}>
+          {SET_AS_WALLPAPER_LABEL}
+          <Box component="span" sx={{ display: 'inline-flex', ml: 1 }}>
+            <Glyph glyph={WALLPAPER_GLYPH} size={24} />
+          </Box>
+        </PressFab>
+      )}
+    </Box>
+  );
+}
+
+interface PressFabProps {
+  /** The accessible name of a round button; an extended one is named by its text. */
+  readonly label?: string;
+  readonly extended?: boolean;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}
+
+function PressFab({ label, extended = false, onPress, children }: PressFabProps) {
+  const latest = useRef(onPress);
+  latest.current = onPress;
+  const handlers = useMemo(() => pressHandlers(() => latest.current()), []);
+  return (
+    <Fab
+      color="secondary"
+      variant={extended ? 'extended' : 'circular'}
+      aria-label={label}
+      sx={{ pointerEvents: 'auto', flexShrink: 0 }}
+      onPointerDown={handlers.onPointerDown}
+      onPointerUp={handlers.onPointerUp}
+      onPointerCancel={handlers.onPointerCancel}
+      onClick={handlers.onClick}
+    >
+      {children}
+    </Fab>
+  );
+}

@@ -1,0 +1,141 @@
+// The picture flies between its grid tile and the viewer where the browser has View Transitions; the
+// page simply cuts elsewhere.
+
+import type { Clock } from '../platform/clock';
+
+const HERO_NAME = 'viewer-hero';
+const POLL_MS = 16;
+/** How long the opening waits for the full picture before it flies the thumbnail instead. */
+const DRAWN_WAIT_MS = 300;
+/** How long the closing waits for the viewer to leave the page. */
+const GONE_WAIT_MS = 1000;
+
+/** The viewer's current picture, as the transitions see it. */
+export interface HeroPicture {
+  drawnPicture(): HTMLElement | undefined;
+  pictureStandIn(): HTMLElement | undefined;
+}
+
+function setName(element: HTMLElement | undefined, name: string): void {
+  if (element) element.style.viewTransitionName = name;
+}
+
+export class HeroTransitions {
+  constructor(
+    private readonly doc: Document,
+    private readonly clock: Clock,
+  ) {}
+
+  get available(): boolean {
+    const reduceMotion = this.doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    return typeof this.doc.startViewTransition === 'function' && reduceMotion !== true;
+  }
+
+  /**
+   * Flies the tile with `tag` into the viewer. Call once the viewer is in the document and before it is
+   * painted: the viewer stays hidden until the browser has captured the grid.
+   */
+  open(tag: string, viewer: HTMLElement, picture: HeroPicture): void {
+    if (!this.available) return;
+    const tile = this.tileImage(tag, viewer);
+    if (!tile) return;
+    viewer.style.visibility = 'hidden';
+    setName(tile, HERO_NAME);
+    const reveal = () => {
+      setName(tile, '');
+      viewer.style.visibility = '';
+    };
+    let landing: HTMLElement | undefined;
+    this.run(
+      async () => {
+        reveal();
+        landing =
+          (await this.waitFor(() => picture.drawnPicture(), DRAWN_WAIT_MS)) ?? picture.pictureStandIn();
+        setName(landing, HERO_NAME);
+      },
+      () => {
+        reveal();
+        setName(landing, '');
+      },
+    );
+  }
+
+  /** Flies the viewer's picture back into the tile with `tag` while `pop` removes the viewer. */
+  close(tag: string, viewer: HTMLElement, picture: HeroPicture, pop: () => void): void {
+    const leaving = this.available ? (picture.drawnPicture() ?? picture.pictureStandIn()) : undefined;
+    if (!leaving) {
+      pop();
+      return;
+    }
+    setName(leaving, HERO_NAME);
+    let tile: HTMLElement | undefined;
+    this.run(
+      async () => {
+        pop();
+        await this.waitFor(() => (viewer.isConnected ? undefined : true), GONE_WAIT_MS);
+        setName(leaving, '');
+        tile = this.tileImage(tag, viewer);
+        setName(tile, HERO_NAME);
+      },
+      () => {
+        setName(leaving, '');
+        setName(tile, '');
+      },
+    );
+  }
+
+  /** Starts a transition; `cleanUp` runs when it ends, however it ends. */
+  private run(update: () => Promise<void>, cleanUp: () => void): void {
+    let transition: ViewTransition;
+    try {
+      transition = this.doc.startViewTransition(update);
+    } catch {
+      // No transition after all: make the change at once.
+      update().then(cleanUp, cleanUp);
+      return;
+    }
+    transition.ready.catch(() => {});
+    transition.finished.then(cleanUp, cleanUp);
+  }
+
+  /**
+   * The image of the grid tile carrying `tag`, on the topmost page that has one, when it is on screen.
+   * The viewer's own pages carry the same tags and are skipped.
+   */
+  private tileImage(tag: string, viewer: Element): HTMLElement | undefined {
+    const tiles = [...this.doc.querySelectorAll<HTMLElement>('[data-hero-tag]')].filter(
+      (element) => element.dataset.heroTag === tag && !viewer.contains(element),
+    );
+    const tile = tiles[tiles.length - 1];
+    const image = tile?.querySelector('img') ?? tile;
+    if (!image) return undefined;
+    const box = image.getBoundingClientRect();
+    const win = this.doc.defaultView;
+    const onScreen =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      (win === null || (box.top < win.innerHeight && box.left < win.innerWidth));
+    return onScreen ? image : undefined;
+  }
+
+  /**
+   * Polls with timers: animation frames do not run while the browser holds the page for a transition.
+   */
+  private waitFor<T>(probe: () => T | undefined, timeoutMs: number): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let waited = 0;
+      const check = () => {
+        const found = probe();
+        if (found !== undefined || waited >= timeoutMs) {
+          resolve(found);
+          return;
+        }
+        waited += POLL_MS;
+        this.clock.setTimeout(check, POLL_MS);
+      };
+      check();
+    });
+  }
+}

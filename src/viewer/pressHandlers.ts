@@ -1,0 +1,45 @@
+/** The parts of a pointer event a press looks at. */
+export interface PressPointer {
+  readonly pointerId: number;
+  readonly button: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly currentTarget: {
+    getBoundingClientRect(): { left: number; top: number; right: number; bottom: number };
+  };
+}
+
+export interface PressHandlers {
+  onPointerDown(event: PressPointer): void;
+  onPointerUp(event: PressPointer): void;
+  onPointerCancel(): void;
+  /** `detail` is 0 for a click that no pointer made (keyboard, assistive technology). */
+  onClick(event: { readonly detail: number }): void;
+}
+
+/**
+ * A button press that acts when the finger lifts over the button. Right after a fling the browser may
+ * drop the `click` of a quick tap, so pointer presses do not wait for it; clicks made without a pointer
+ * still act.
+ */
+export function pressHandlers(action: () => void): PressHandlers {
+  let pressed: number | undefined;
+  return {
+    onPointerDown: (event) => {
+      pressed = event.button === 0 ? event.pointerId : undefined;
+    },
+    onPointerUp: (event) => {
+      if (pressed !== event.pointerId) return;
+      pressed = undefined;
+      const box = event.currentTarget.getBoundingClientRect();
+      const { clientX: x, clientY: y } = event;
+      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) action();
+    },
+    onPointerCancel: () => {
+      pressed = undefined;
+    },
+    onClick: (event) => {
+      if (event.detail === 0) action();
+    },
+  };
+}
