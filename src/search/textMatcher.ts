@@ -1,0 +1,77 @@
+import { BitapSearcher } from './bitapSearcher';
+import { type MatcherOptions, matcherOptions } from './matcherOptions';
+import { MatchDetail, MatchResult } from './matchResult';
+import { SearcherSet } from './searcherSet';
+
+export { BitapSearcher } from './bitapSearcher';
+export {
+  ascendingScore,
+  DEFAULT_MATCHER_OPTIONS,
+  type MatcherOptions,
+  type MatchResultOrder,
+  matcherOptions,
+} from './matcherOptions';
+export { MatchDetail, MatchRange, MatchResult, ScoreResult } from './matchResult';
+export { SearcherSet } from './searcherSet';
+
+/** Receives the diagnostic trace of a verbose matcher. */
+export type MatcherLog = (line: string) => void;
+
+/**
+ * Ranks a list of texts against typed queries, tolerating typing errors. Scores run from 0 (perfect) to
+ * 1 (worst) and grow with the errors and with the distance of the match from the expected location.
+ */
+export class TextMatcher {
+  private readonly list: readonly string[];
+  readonly options: MatcherOptions;
+
+  constructor(
+    list?: readonly string[] | null,
+    options?: Partial<MatcherOptions>,
+    private readonly log: MatcherLog = (line) => console.log(line),
+  ) {
+    this.list = Object.freeze([...(list ?? [])]);
+    this.options = matcherOptions(options);
+  }
+
+  /** The entries that match `query`, best first; every entry, unscored, for an empty query. */
+  search(query: string): MatchResult[] {
+    if (this.list.length === 0) return [];
+    if (query === '') return this.list.map((item) => new MatchResult(item, [], 0.0));
+
+    const searchers = new SearcherSet(new BitapSearcher(query, this.options));
+    const details = new Map<number, MatchDetail[]>();
+    this.list.forEach((item, index) => {
+      const value = item.trim();
+      if (value === '') return;
+      const detail = this.analyse(searchers, value, index);
+      if (detail === null) return;
+      const known = details.get(index);
+      if (known) known.push(detail);
+      else details.set(index, [detail]);
+    });
+
+    const results = [...details].map(
+      ([index, matches]) =>
+        new MatchResult(
+          this.list[index] ?? '',
+          matches,
+          Math.min(1.0, ...matches.map((match) => match.score)),
+        ),
+    );
+    // Array.prototype.sort is stable: results with equal scores keep their list order.
+    if (this.options.shouldSort) results.sort(this.options.sortOrder);
+    return results;
+  }
+
+  private analyse(searchers: SearcherSet, value: string, index: number): MatchDetail | null {
+    const result = searchers.fullSearcher.search(value);
+    if (this.options.verbose) {
+      this.log(`Full text: "${value}", score: ${result.score}`);
+      this.log(`Score average (final): ${result.score}`);
+      this.log('\nCheck Matches: true');
+    }
+    if (!result.isMatch) return null;
+    return new MatchDetail(index, value, result.score, result.matchedIndices);
+  }
+}
