@@ -5,38 +5,72 @@ import { useAppServices } from '../../app/appContext';
 import { resolveDashboardComponents } from '../../app/description/lookups';
 import type { DashboardDescription } from '../../app/description/screens';
 import { toMuiTheme } from '../../app/theme/muiTheme';
+import { SearchBar } from '../../search/SearchBar';
+import { SearchContentLayer, SearchResultsLayer } from '../../search/SearchLayers';
+import { usePageSearch } from '../../search/usePageSearch';
+import { useHolderState } from '../../state/hooks';
 import { PageBackground } from '../common/PageBackground';
 import { useRatePrompt } from '../common/useRatePrompt';
 import { BottomBar, PageSideMenu, PageTopBar } from '../frame/PageChrome';
+import { STATUS_BAR_INSET } from '../frame/TopBar';
 import { usePageControls } from '../frame/usePageControls';
 import { DashboardGrid } from './DashboardGrid';
+import { DASHBOARD_TOOLBAR_TRANSITION, dashboardToolbarHeight } from './dashboardToolbar';
 
 export interface DashboardPageProps {
   readonly screen: DashboardDescription;
 }
 
-/** The home page: the pinned top bar over the background picture and the grid of gallery cards. */
+const RESULT_ROW_HEIGHT = 48;
+
+/**
+ * The home page: the pinned top bar (with the search bar) over the background picture, and below it the
+ * grid of gallery cards, or the search results while a query is typed. The grid stays mounted under the
+ * results, so it comes back where it was scrolled.
+ */
 export function DashboardPage({ screen }: DashboardPageProps) {
   const { description } = useAppServices();
   const theme = screen.theme ?? description.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
-  const controls = usePageControls();
+  const { search, openSearch } = usePageSearch();
+  const controls = usePageControls(openSearch);
   const rateDialog = useRatePrompt();
   const components = resolveDashboardComponents(description, screen);
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  const toolbarHeight = dashboardToolbarHeight(useHolderState(search.topBar));
 
   return (
     <ThemeProvider theme={muiTheme}>
       <PageBackground theme={theme} image={screen.backgroundImage}>
-        <Box
-          component="main"
-          onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-        >
-          <Box sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
-            <PageTopBar screen={screen} theme={theme} controls={controls} raised={scrolledUnder} />
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <Box
+            component="main"
+            onScroll={(event) => setScrolledUnder(event.currentTarget.scrollTop > 0)}
+            sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          >
+            <Box sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
+              <PageTopBar
+                screen={screen}
+                theme={theme}
+                controls={controls}
+                raised={scrolledUnder}
+                toolbarHeight={toolbarHeight}
+                toolbarTransition={DASHBOARD_TOOLBAR_TRANSITION}
+                overlay={<SearchBar search={search} theme={theme} />}
+              />
+            </Box>
+            <SearchContentLayer search={search}>
+              <DashboardGrid components={components} columns={screen.columns} onOpen={controls.openScreen} />
+            </SearchContentLayer>
           </Box>
-          <DashboardGrid components={components} columns={screen.columns} onOpen={controls.openScreen} />
+          <SearchResultsLayer
+            search={search}
+            theme={theme}
+            rowHeight={RESULT_ROW_HEIGHT}
+            listSpacing={0}
+            onOpen={controls.openScreen}
+            top={`calc(${toolbarHeight}px + ${STATUS_BAR_INSET})`}
+          />
         </Box>
         <BottomBar screen={screen} controls={controls} />
         <PageSideMenu screen={screen} theme={theme} controls={controls} />

@@ -6,7 +6,7 @@ import { SideMenu } from '../drawer/SideMenu';
 import { frameActions } from './frameActions';
 import { hasSideMenu, leadingControl } from './leadingControl';
 import { TabBar } from './TabBar';
-import { TopBar } from './TopBar';
+import { TopBar, type TopBarProps } from './TopBar';
 import type { PageControls } from './usePageControls';
 
 interface PageChromeProps {
@@ -41,13 +41,11 @@ export function PageSideMenu({ screen, theme, controls }: PageChromeProps) {
   );
 }
 
-/** The top bar of a page, wired to the page's controls. */
-export function PageTopBar({
-  screen,
-  theme,
-  controls,
-  raised,
-}: PageChromeProps & { readonly raised?: boolean }) {
+type PageTopBarProps = PageChromeProps &
+  Pick<TopBarProps, 'raised' | 'overlay' | 'toolbarHeight' | 'toolbarTransition'>;
+
+/** The top bar of a page, wired to the page's controls; `overlay` is the page's search bar. */
+export function PageTopBar({ screen, theme, controls, ...bar }: PageTopBarProps) {
   return (
     <TopBar
       title={screen.title}
@@ -57,7 +55,7 @@ export function PageTopBar({
       onAction={controls.runAction}
       onMenu={controls.openDrawer}
       onBack={controls.back}
-      raised={raised}
+      {...bar}
     />
   );
 }

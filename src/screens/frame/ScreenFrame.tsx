@@ -4,6 +4,9 @@ import { type ReactNode, useMemo } from 'react';
 import { useAppServices } from '../../app/appContext';
 import type { ScreenDescription } from '../../app/description/screens';
 import { toMuiTheme } from '../../app/theme/muiTheme';
+import { SearchBar } from '../../search/SearchBar';
+import { SearchContentLayer, SearchResultsLayer } from '../../search/SearchLayers';
+import { usePageSearch } from '../../search/usePageSearch';
 import { PageBackground } from '../common/PageBackground';
 import { useRatePrompt } from '../common/useRatePrompt';
 import { BottomBar, PageSideMenu, PageTopBar } from './PageChrome';
@@ -14,20 +17,40 @@ export interface ScreenFrameProps {
   readonly children: ReactNode;
 }
 
-/** The frame of the About and gallery pages: theme, background, top bar, side menu and bottom bar. */
+/** Space above and below the search results list. */
+const RESULTS_LIST_SPACING = 8;
+
+/**
+ * The frame of the About and gallery pages: theme, background, top bar with the search bar, side menu,
+ * the body (the page's content, or the search results while a query is typed) and the bottom bar.
+ */
 export function ScreenFrame({ screen, children }: ScreenFrameProps) {
   const { description } = useAppServices();
   const theme = screen.theme ?? description.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
-  const controls = usePageControls();
+  const { search, openSearch } = usePageSearch();
+  const controls = usePageControls(openSearch);
   const rateDialog = useRatePrompt();
 
   return (
     <ThemeProvider theme={muiTheme}>
       <PageBackground theme={theme} image={screen.backgroundImage}>
-        <PageTopBar screen={screen} theme={theme} controls={controls} />
+        <PageTopBar
+          screen={screen}
+          theme={theme}
+          controls={controls}
+          overlay={<SearchBar search={search} theme={theme} />}
+        />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {children}
+          <SearchContentLayer search={search} fill>
+            {children}
+          </SearchContentLayer>
+          <SearchResultsLayer
+            search={search}
+            theme={theme}
+            listSpacing={RESULTS_LIST_SPACING}
+            onOpen={controls.openScreen}
+          />
         </Box>
         <BottomBar screen={screen} controls={controls} />
         <PageSideMenu screen={screen} theme={theme} controls={controls} />

@@ -16,7 +16,7 @@ import { BACK_GLYPH, MENU_GLYPH, OVERFLOW_GLYPH } from './controlGlyphs';
 import type { LeadingControl } from './leadingControl';
 
 export const TOOLBAR_HEIGHT = 56;
-const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
+export const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
 
 export interface TopBarProps {
   readonly title: string;
@@ -30,6 +30,10 @@ export interface TopBarProps {
   readonly raised?: boolean;
   /** Laid over the bar below the status-bar inset (the search bar). */
   readonly overlay?: ReactNode;
+  /** The toolbar's height; 56 unless a page animates it. */
+  readonly toolbarHeight?: number;
+  /** CSS transition of the toolbar's height, for a page that animates it. */
+  readonly toolbarTransition?: string;
 }
 
 function accessibleName(action: AppBarAction): string {
@@ -38,7 +42,7 @@ function accessibleName(action: AppBarAction): string {
 
 /** The page's top bar: leading control, title and actions, 56 high below the status-bar inset. */
 export function TopBar(props: TopBarProps) {
-  const { title, theme, leading, onAction, raised = true } = props;
+  const { title, theme, leading, onAction, raised = true, toolbarHeight = TOOLBAR_HEIGHT } = props;
   const look = topBarLook(theme);
   const { icons, overflow } = arrangeActions(props.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -46,7 +50,15 @@ export function TopBar(props: TopBarProps) {
 
   return (
     <AppBar position="relative" elevation={elevation} sx={{ paddingTop: STATUS_BAR_INSET, flexShrink: 0 }}>
-      <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, px: 0.5 }}>
+      <Toolbar
+        disableGutters
+        sx={{
+          minHeight: toolbarHeight,
+          height: toolbarHeight,
+          px: 0.5,
+          transition: props.toolbarTransition,
+        }}
+      >
         {leading === 'menu' && (
           <IconButton edge="start" aria-label="Open navigation menu" onClick={props.onMenu} sx={{ ml: 0 }}>
             <Glyph glyph={MENU_GLYPH} />
@@ -105,7 +117,18 @@ export function TopBar(props: TopBarProps) {
         </Menu>
       </Toolbar>
       {props.overlay && (
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: TOOLBAR_HEIGHT }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: TOOLBAR_HEIGHT,
+            // Only the overlay itself takes touches, so a hidden overlay leaves the bar usable.
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
           {props.overlay}
         </Box>
       )}

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppServicesContext } from '../../app/appContext';
+import type { AppServices } from '../../app/appServices';
+import { buildAppDescription } from '../../app/description/pelmora';
+import { buildSearchAction } from '../../app/description/pelmoraActions';
+import type { GalleryScreenDescription } from '../../app/description/screens';
+import { strictFake } from '../../app/strictFake.testkit';
+import type { BackInterceptor, BackNavigation } from '../../navigation/backNavigation';
+import { NavigationService } from '../../navigation/navigationService';
+import { PageContext } from '../../navigation/pageContext';
+import { PageStack } from '../../navigation/pageStack';
+import { buildRouteTable } from '../../navigation/routeTable';
+import type { RatePromptService } from '../../rating/ratePromptService';
+import { ScreenFrame } from './ScreenFrame';
+
+/** A gallery page drawn in the frame, with the "Search" action added to its top bar. */
+function renderFrame() {
+  const description = buildAppDescription();
+  const registration = description.screens.find((r) => r.screen.kind === 'gallery');
+  const gallery = registration?.screen as GalleryScreenDescription;
+  const searchable: GalleryScreenDescription = { ...gallery, actions: [buildSearchAction()] };
+  const pages = new PageStack(description.initialRoute);
+  const entry = pages.pushNamed(gallery.route);
+  const interceptors: BackInterceptor[] = [];
+  const back = strictFake<BackNavigation>(
+    {
+      back: () => {},
+      addInterceptor: (interceptor) => {
+        interceptors.push(interceptor);
+        return () => interceptors.splice(interceptors.indexOf(interceptor), 1);
+      },
+    },
+    'back navigation',
+  );
+  const trackEvent = vi.fn();
+  const services = strictFake<AppServices>(
+    {
+      description,
+      pages,
+      back,
+      routes: buildRouteTable(description),
+      ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),
+      navigation: new NavigationService({ events: { trackEvent }, defer: (task) => task() }),
+    },
+    'services',
+  );
+  render(
+    <AppServicesContext.Provider value={services}>
+      <PageContext.Provider value={{ entry, index: 1 }}>
+        <ScreenFrame screen={searchable}>
+          <p>The page content</p>
+        </ScreenFrame>
+      </PageContext.Provider>
+    </AppServicesContext.Provider>,
+  );
+  /** What the phone's back button would do with the registered interceptors: true when one used it. */
+  const pressBack = () => {
+    let used = false;
+    act(() => {
+      used = [...interceptors].reverse().some((interceptor) => interceptor());
+    });
+    return used;
+  };
+  const content = screen.getByText('The page content');
+  return { pages, content, pressBack, trackEvent };
+}
+
+describe('ScreenFrame search', () => {
+  it('opens from the action, swaps the content for results and back, and opens a result row', () => {
+    const { pages, content, trackEvent } = renderFrame();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(document.activeElement).toBe(field);
+
+    fireEvent.change(field, { target: { value: 'gallery' } });
+    const list = screen.getByRole('list', { name: 'Search results' });
+    expect(within(list).getAllByRole('button')).toHaveLength(10);
+    // The content stays mounted, out of reach, while the results show.
+    expect(screen.getByText('The page content')).toBe(content);
+    expect(content.closest('[inert]')).not.toBeNull();
+
+    fireEvent.click(within(list).getByRole('button', { name: 'Gallery 4' }));
+    expect(pages.top.route).toEqual({ kind: 'named', name: expect.stringMatching(/^\/photogallery_/) });
+    expect(pages.state.pages).toHaveLength(3);
+    expect(trackEvent).toHaveBeenCalledOnce();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveProperty('value', 'gallery');
+
+    fireEvent.change(field, { target: { value: '' } });
+    expect(screen.queryByRole('list', { name: 'Search results' })).toBeNull();
+    expect(content.closest('[inert]')).toBeNull();
+  });
+
+  it('uses up one back press to close the search, only while its page is the top page', () => {
+    const { pages, content, pressBack } = renderFrame();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(content.closest('[inert]')).toBeNull();
+    expect(pressBack()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    act(() => {
+      pages.pushNamed('/about');
+    });
+    expect(pressBack()).toBe(false);
+  });
+});
