@@ -5,6 +5,8 @@ import { PageContext } from '../navigation/pageContext';
 import type { PageEntry } from '../navigation/pageStack';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { CropPage } from '../viewer/crop/CropPage';
+import { CROP_PAGE, isCropPayload } from '../viewer/crop/cropPagePayload';
 import { ImageViewerScreen } from '../viewer/ImageViewerScreen';
 import { useAppServices } from './appContext';
 import { findRegistration } from './description/lookups';
@@ -26,9 +28,10 @@ export function RoutePage({ page, index }: RoutePageProps) {
 function PageBody({ page }: { readonly page: PageEntry }): ReactNode {
   const { description, routes } = useAppServices();
   if (page.route.kind === 'unnamed') {
-    return page.route.name === VIEWER_PAGE && isViewerPayload(page.route.payload) ? (
-      <ImageViewerScreen payload={page.route.payload} />
-    ) : null;
+    const { name, payload } = page.route;
+    if (name === VIEWER_PAGE && isViewerPayload(payload)) return <ImageViewerScreen payload={payload} />;
+    if (name === CROP_PAGE && isCropPayload(payload)) return <CropPage payload={payload} />;
+    return null;
   }
   const registration = routes.get(page.route.name);
   if (registration === undefined) return null;

@@ -6,7 +6,7 @@ import { argbToCss } from '../app/description/primitives';
 import { toMuiTheme } from '../app/theme/muiTheme';
 import type { ViewerPagePayload } from '../gallery/viewerPage';
 import { TopBar } from '../screens/frame/TopBar';
-import { CROP_PAGE, type CropPagePayload } from './crop/cropPage';
+import { CROP_PAGE, type CropPagePayload } from './crop/cropPagePayload';
 import { HeroTransitions } from './heroTransitions';
 import { measureImage } from './measureImage';
 import { PhotoSwipePager } from './photoSwipePager';

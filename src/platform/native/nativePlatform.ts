@@ -9,7 +9,7 @@ import { Share } from '@capacitor/share';
 import { AdMob } from '@capacitor-community/admob';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ChannelHost } from '../channel';
-import { ANALYTICS_CHANNEL, SHARE_CHANNEL } from '../channelNames';
+import { ANALYTICS_CHANNEL, SHARE_CHANNEL, WALLPAPER_CHANNEL } from '../channelNames';
 import { DEVICE_INFO_CHANNEL } from '../deviceInfo';
 import type { DeviceKind } from '../deviceKind';
 import type { Platform } from '../platform';
@@ -37,6 +37,8 @@ import { ShareChannelHost } from './shareChannelHost';
 
 /** The app's own plugin over the analytics SDK, in the Android and iOS projects. */
 const ANALYTICS_PLUGIN = 'PelmoraAnalytics';
+/** The app's own plugin over Android's wallpaper service. */
+const WALLPAPER_PLUGIN = 'PelmoraWallpaper';
 
 function nativeKind(platform: string): DeviceKind {
   return platform === 'ios' ? 'ios' : 'android';
@@ -50,6 +52,12 @@ function channelHosts(kind: DeviceKind, temporaryFiles: TemporaryFiles): Readonl
     new PluginChannelHost(ANALYTICS_CHANNEL, registerPlugin<ChannelPlugin>(ANALYTICS_PLUGIN)),
   );
   hosts.set(SHARE_CHANNEL, new ShareChannelHost(Share, temporaryFiles));
+  if (kind === 'android') {
+    hosts.set(
+      WALLPAPER_CHANNEL,
+      new PluginChannelHost(WALLPAPER_CHANNEL, registerPlugin<ChannelPlugin>(WALLPAPER_PLUGIN)),
+    );
+  }
   return hosts;
 }
 

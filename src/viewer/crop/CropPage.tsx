@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useState } from 'react';
+import { BannerSlot } from '../../ads/BannerSlot';
+import { useAppServices } from '../../app/appContext';
+import { toMuiTheme } from '../../app/theme/muiTheme';
+import { WALLPAPER_CHANNEL } from '../../platform/channelNames';
+import { useScreenMetricsVersion } from '../../screens/common/useScreenMetrics';
+import { useHolderListener, useHolderState } from '../../state/hooks';
+import { type Outcome, OutcomeSnackbar } from '../wallpaper/OutcomeSnackbar';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { WallpaperClient } from '../wallpaper/wallpaperClient';
+import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
+import { WallpaperStateHolder } from '../wallpaper/wallpaperStateHolder';
+import { CropScreen } from './CropScreen';
+import { CropTopBar } from './CropTopBar';
+import type { CropPagePayload } from './cropPagePayload';
+import type { CroppedFile } from './cropState';
+import { CropStateHolder } from './cropStateHolder';
+import { PictureStage } from './PictureStage';
+
+export interface CropPageProps {
+  readonly payload: CropPagePayload;
+}
+
+/** Width / height of the app's window, the proportions of the wallpaper. */
+function screenRatio(): number {
+  return window.innerWidth / window.innerHeight;
+}
+
+/**
+ * Sets a picture as wallpaper: reads it, lets the user frame it at the screen's proportions, cuts and
+ * saves the frame, asks where it goes and reports the outcome. Its two state holders end with the page.
+ */
+export function CropPage({ payload }: CropPageProps) {
+  const { picture, screen } = payload;
+  const { platform, back, description } = useAppServices();
+  const crop = useMemo(() => new CropStateHolder(platform.temporaryFiles, platform.debugPrint), [platform]);
+  const wallpaper = useMemo(
+    () =>
+      new WallpaperStateHolder(
+        new WallpaperClient(platform.channels.channel(WALLPAPER_CHANNEL)),
+        platform.debugPrint,
+      ),
+    [platform],
+  );
+  useEffect(
+    () => () => {
+      crop.close();
+      wallpaper.close();
+    },
+    [crop, wallpaper],
+  );
+  useEffect(() => {
+    void crop.start(picture, platform.assets);
+  }, [crop, picture, platform]);
+
+  const [dialogFile, setDialogFile] = useState<CroppedFile>();
+  const [outcome, setOutcome] = useState<Outcome>();
+  const show = (message: string, tone: Outcome['tone']) =>
+    setOutcome((old) => ({ id: (old?.id ?? 0) + 1, message, tone }));
+
+  useHolderListener(crop, (state) => {
+    if (state.kind === 'CropIdle') back.back();
+    else if (state.kind === 'CropSaved') setDialogFile(state.file);
+    else if (state.kind === 'CropFailed') show(state.message, 'error');
+  });
+  useHolderListener(wallpaper, (state) => {
+    if (state.kind === 'WallpaperDone') show(state.message, 'success');
+    else if (state.kind === 'WallpaperFailed') show(state.message, 'error');
+  });
+
+  const chosen = (location: WallpaperLocation | undefined) => {
+    const file = dialogFile;
+    setDialogFile(undefined);
+    // The page may have gone while the dialog was open.
+    if (file !== undefined && !wallpaper.isClosed) void wallpaper.set(file, location);
+  };
+
+  // The phone's back button dismisses the dialog without an answer.
+  useEffect(() => {
+    if (dialogFile === undefined) return;
+    return back.addInterceptor(() => {
+      setDialogFile(undefined);
+      return true;
+    });
+  }, [back, dialogFile]);
+
+  const metrics = useScreenMetricsVersion();
+  const aspectRatio = useMemo(() => {
+    void metrics;
+    return screenRatio();
+  }, [metrics]);
+  const state = useHolderState(crop);
+  const theme = screen.theme ?? description.theme;
+  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        <CropTopBar title={picture.title} theme={theme} onClose={() => crop.showIdle()} />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {state.kind === 'CropEditing' ? (
+            <CropScreen
+              bytes={state.bytes}
+              title={picture.title}
+              aspectRatio={aspectRatio}
+              onCrop={(cut) => void crop.crop(cut)}
+              onUndecodable={(error) => crop.reportFailure(error)}
+            />
+          ) : (
+            <PictureStage picture={picture} busy={state.kind === 'CropBusy'} />
+          )}
+        </Box>
+        <BannerSlot screen={screen} />
+        <WallpaperLocationDialog open={dialogFile !== undefined} onClose={chosen} />
+        <OutcomeSnackbar outcome={outcome} onClose={() => setOutcome(undefined)} />
+      </Box>
+    </ThemeProvider>
+  );
+}

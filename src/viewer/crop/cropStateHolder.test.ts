@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { galleryPicture } from '../../app/description/gallery';
+import type { AssetReader } from '../../platform/assets';
+import type { DebugPrint } from '../../platform/debugPrint';
+import { SocketException } from '../../platform/socketException';
+import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import type { CropState } from './cropState';
+import { CropStateHolder } from './cropStateHolder';
+
+const PICTURE = galleryPicture('downloaded_assets/g/file_1.jpg', 'Image (18)');
+const PICTURE_BYTES = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
+const TEMP = '/data/cache';
+
+interface Failures {
+  readonly directory?: Error;
+  readonly write?: Error;
+}
+
+/** A temporary directory kept in a map, with steps that can be made to fail. */
+function world(failures: Failures = {}) {
+  const files = new Map<string, Uint8Array>();
+  const temporaryFiles: TemporaryFiles = {
+    directory: async () => {
+      if (failures.directory) throw failures.directory;
+      return TEMP;
+    },
+    writeBytes: async (path, bytes) => {
+      if (failures.write) throw failures.write;
+      files.set(path, bytes.slice());
+    },
+    readBytes: async (path) => files.get(path) ?? new Uint8Array(),
+    fileUri: async (path) => `file://${path}`,
+  };
+  const debugLines: string[] = [];
+  const debugPrint: DebugPrint = { set: () => {}, print: (line) => debugLines.push(line) };
+  const holder = new CropStateHolder(temporaryFiles, debugPrint);
+  const states: CropState[] = [];
+  holder.subscribe((state) => states.push(state));
+  return { holder, files, debugLines, states };
+}
+
+const assetsAnswering = (read: AssetReader['read']): AssetReader => ({ read });
+const pictureAssets = assetsAnswering(async (path) => {
+  if (path !== PICTURE.image) throw new Error(`unexpected asset ${path}`);
+  return PICTURE_BYTES;
+});
+
+describe('CropStateHolder', () => {
+  it('reads the picture and shows the crop screen with its bytes', async () => {
+    const { holder, states } = world();
+    await holder.start(PICTURE, pictureAssets);
+    expect(states).toEqual([{ kind: 'CropBusy' }, { kind: 'CropEditing', bytes: PICTURE_BYTES }]);
+  });
+
+  it.each([
+    [
+      'a socket error',
+      new SocketException('Failed host lookup'),
+      'Could not download the wallpaper. Please, check the internet connection.',
+    ],
+    ['any other failure', new Error('HTTP 404'), 'An error has occurred while trying to set wallpaper.'],
+  ])('reports %s while reading the picture, and logs it', async (_, error, message) => {
+    const { holder, states, debugLines } = world();
+    await holder.start(
+      PICTURE,
+      assetsAnswering(async () => {
+        throw error;
+      }),
+    );
+    expect(states).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailed', message }]);
+    expect(debugLines).toEqual([String(error)]);
+  });
+
+  it('cuts behind the busy state and writes the cut to the temporary directory', async () => {
+    const { holder, states, files } = world();
+    const cut = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
+    await holder.start(PICTURE, pictureAssets);
+    await holder.crop(async () => cut);
+    const file = { path: '/data/cache/cropped_image.jpg' };
+    expect(states.slice(2)).toEqual([{ kind: 'CropBusy' }, { kind: 'CropSaved', file }]);
+    expect(files.get(file.path)).toEqual(cut);
+  });
+
+  it('writes every cut to the same file, the later replacing the earlier', async () => {
+    const { holder, states, files } = world();
+    await holder.crop(async () => Uint8Array.of(1, 2, 3, 4, 5));
+    await holder.crop(async () => Uint8Array.of(9));
+    const saved = states.filter((state) => state.kind === 'CropSaved');
+    expect(saved).toHaveLength(2);
+    expect(saved[0]).toEqual(saved[1]);
+    expect([...files.keys()]).toEqual(['/data/cache/cropped_image.jpg']);
+    expect(files.get('/data/cache/cropped_image.jpg')).toEqual(Uint8Array.of(9));
+  });
+
+  it.each<[string, Failures, () => Promise<Uint8Array>]>([
+    ['the cut fails (the picture cannot be decoded)', {}, async () => Promise.reject(new Error('decode'))],
+    ['there is no temporary directory', { directory: new Error('no cache') }, async () => Uint8Array.of(1)],
+    ['the file cannot be written', { write: new Error('disk full') }, async () => Uint8Array.of(1)],
+  ])('leaves the busy state with a failure when %s', async (_, failures, cut) => {
+    const { holder, states, debugLines } = world(failures);
+    await holder.crop(cut);
+    expect(states).toEqual([
+      { kind: 'CropBusy' },
+      { kind: 'CropFailed', message: 'An error has occurred while trying to set wallpaper.' },
+    ]);
+    expect(debugLines).toHaveLength(1);
+  });
+
+  it('returns to the picture when the crop screen is closed, and can start again after a failure', async () => {
+    const { holder, states } = world();
+    await holder.start(PICTURE, pictureAssets);
+    holder.showIdle();
+    await holder.crop(async () => Promise.reject(new Error('decode')));
+    await holder.start(PICTURE, pictureAssets);
+    expect(states.map((state) => state.kind)).toEqual([
+      'CropBusy',
+      'CropEditing',
+      'CropIdle',
+      'CropBusy',
+      'CropFailed',
+      'CropBusy',
+      'CropEditing',
+    ]);
+  });
+});

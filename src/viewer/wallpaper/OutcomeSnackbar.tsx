@@ -1,0 +1,56 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useRef } from 'react';
+
+export const SNACKBAR_DURATION_MS = 4000;
+const SWIPE_DOWN_PX = 24;
+
+export type OutcomeTone = 'success' | 'error';
+
+/** One message to show; a new `id` is a new snack bar, even with the same text. */
+export interface Outcome {
+  readonly id: number;
+  readonly message: string;
+  readonly tone: OutcomeTone;
+}
+
+export interface OutcomeSnackbarProps {
+  readonly outcome: Outcome | undefined;
+  readonly onClose: () => void;
+}
+
+/**
+ * The result of the wallpaper flow for 4 seconds, or until swiped down: on the primary colours for a
+ * success, on the error colours for a failure.
+ */
+export function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
+  const startY = useRef<number | undefined>(undefined);
+  // The last message stays drawn while the snack bar leaves.
+  const shown = useRef<Outcome | undefined>(undefined);
+  if (outcome !== undefined) shown.current = outcome;
+  const palette = shown.current?.tone === 'error' ? 'error' : 'primary';
+  return (
+    <Snackbar
+      key={shown.current?.id}
+      open={outcome !== undefined}
+      autoHideDuration={SNACKBAR_DURATION_MS}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') onClose();
+      }}
+      onTouchStart={(event) => {
+        startY.current = event.touches[0]?.clientY;
+      }}
+      onTouchEnd={(event) => {
+        const endY = event.changedTouches[0]?.clientY;
+        if (startY.current !== undefined && endY !== undefined && endY - startY.current > SWIPE_DOWN_PX)
+          onClose();
+        startY.current = undefined;
+      }}
+    >
+      <SnackbarContent
+        message={shown.current?.message}
+        sx={{ bgcolor: `${palette}.main`, color: `${palette}.contrastText` }}
+      />
+    </Snackbar>
+  );
+}
