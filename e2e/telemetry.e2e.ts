@@ -19,6 +19,8 @@ async function openPhone(page: Page, device: 'android' | 'ios', answer: string) 
   await page.addInitScript(
     ({ prefix, body }) => {
       window.pelmoraDeviceScenario = {
+        // No banner fill: its impression events would join the analytics calls counted here.
+        ads: { bannerFill: false },
         httpResponses: [
           {
             urlPrefix: prefix,

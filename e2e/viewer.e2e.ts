@@ -62,6 +62,7 @@ async function pinchIn(page: Page, cdp: CDPSession) {
 }
 
 /** Whether the box covers the whole viewport. */
+/** Whether the picture covers the whole of the pager. */
 function fills(box: { width: number; height: number } | null, viewport: { width: number; height: number }) {
   return box !== null && box.width >= viewport.width - 1 && box.height >= viewport.height - 1;
 }
@@ -99,8 +100,9 @@ test.describe('on the simulated Android phone', () => {
 
   test('the zoom button fills the viewport with the picture and hides the overlay', async ({ page }) => {
     await openThirdPicture(page, '/?device=android');
-    const viewport = page.viewportSize();
-    if (!viewport) throw new Error('no viewport');
+    // The pager fills the page above the banner slot.
+    const viewport = await pager(page).boundingBox();
+    if (!viewport) throw new Error('no pager');
     await expect(shownPicture(page, '2')).toBeVisible();
     const contained = await shownPicture(page, '2').boundingBox();
     expect(contained?.width).toBeCloseTo(viewport.width, 0);
@@ -116,8 +118,9 @@ test.describe('on the simulated Android phone', () => {
     page,
   }) => {
     await openThirdPicture(page, '/?device=android');
-    const viewport = page.viewportSize();
-    if (!viewport) throw new Error('no viewport');
+    // The pager fills the page above the banner slot.
+    const viewport = await pager(page).boundingBox();
+    if (!viewport) throw new Error('no pager');
     await expect(shownPicture(page, '2')).toBeVisible();
     const contained = await shownPicture(page, '2').boundingBox();
     const cdp = await page.context().newCDPSession(page);

@@ -74,7 +74,7 @@ describe('InterstitialController', () => {
     expect(prepared(w.fake.log)).toHaveLength(2);
   });
 
-  it('paces show requests by the minimum interval on the wall clock, also when it is set back', () => {
+  it('paces show requests by the interval on the wall clock, also set back; then the single unit shows again', () => {
     const w = world();
     w.loadAll();
     w.offer();
@@ -112,6 +112,17 @@ describe('InterstitialController', () => {
     w.loadAll();
     prepare(w);
     expect(w.offer(target())).toBe(false);
+    expect(w.fake.log).not.toContain('ads show');
+  });
+
+  it('still starts loads for idle units while the backend has switched ads off', () => {
+    const w = world();
+    w.backend.isEnabled = false;
+    w.fake.ads.emit({ type: 'failedToLoad', code: 3, message: 'No fill.' });
+    expect(w.offer()).toBe(false);
+    w.loadAll();
+    expect(w.offer()).toBe(false);
+    expect(prepared(w.fake.log)).toHaveLength(2);
     expect(w.fake.log).not.toContain('ads show');
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BannerController } from '../ads/bannerController';
 import { AppServicesContext } from '../app/appContext';
 import type { AppServices } from '../app/appServices';
 import type { GalleryPicture } from '../app/description/gallery';
@@ -11,6 +12,7 @@ import { NavigationService } from '../navigation/navigationService';
 import { PageContext } from '../navigation/pageContext';
 import { PageStack } from '../navigation/pageStack';
 import { buildRouteTable } from '../navigation/routeTable';
+import { NoFillAds } from '../platform/browser/noFillAds';
 import type { Platform } from '../platform/platform';
 import { SocketException } from '../platform/socketException';
 import type { RatePromptService } from '../rating/ratePromptService';
@@ -51,6 +53,11 @@ function renderGallery(source: ContentSource) {
       ),
       routes: buildRouteTable(description),
       pages,
+      banners: new BannerController({
+        sdk: new NoFillAds(),
+        events: { trackEvent: () => {} },
+        console: { log: () => {} },
+      }),
       back: strictFake<BackNavigation>({ addInterceptor: () => () => {} }, 'back navigation'),
       ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),
       navigation: new NavigationService({ events: { trackEvent: vi.fn() }, defer: (task) => task() }),

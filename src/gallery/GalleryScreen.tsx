@@ -100,7 +100,7 @@ export function GalleryScreen({ screen, holder: given }: GalleryScreenProps) {
   }
 
   return (
-    <ScreenFrame screen={screen}>
+    <ScreenFrame screen={screen} bannerContentKey={pictures}>
       {body}
       <RestoredSnackbar open={restored} onClose={() => setRestored(false)} onRefresh={() => void refresh()} />
     </ScreenFrame>

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppDescription } from '../app/description/pelmora';
 import type { RatePromptSettings } from '../app/description/settings';
-import { fakePlatform } from '../app/startup/fakePlatform.testkit';
+import { fakePlatform, windowClock } from '../app/startup/fakePlatform.testkit';
 import type { DeviceKind } from '../platform/deviceKind';
+import { CapacitorPreferences } from '../platform/shared/capacitorPreferences';
 import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './ratePromptEngine';
 import { type RateDialog, RatePromptService } from './ratePromptService';
 
@@ -102,6 +103,44 @@ describe('RatePromptService', () => {
     vi.setSystemTime(START + 100 * DAY);
     again.check();
     expect(again.dialogs).toHaveLength(0);
+  });
+
+  it('waits for the clock to pass the stored date again after it was set back', async () => {
+    const run = await start(new Map([[MINIMUM_DATE_KEY, START - 1]]));
+    vi.setSystemTime(START - 2 * DAY);
+    run.check();
+    vi.setSystemTime(START - 1);
+    run.check();
+    expect(run.dialogs).toHaveLength(0);
+    vi.setSystemTime(START);
+    run.check();
+    expect(run.dialogs).toHaveLength(1);
+  });
+
+  it('treats stored values of the wrong type as absent', async () => {
+    // The phones' store keeps text; these texts are no integer and no truth value.
+    const texts = new Map([
+      [MINIMUM_DATE_KEY, 'tomorrow'],
+      [LAUNCHES_KEY, '1.5'],
+      [DO_NOT_OPEN_AGAIN_KEY, 'yes'],
+    ]);
+    const preferences = new CapacitorPreferences({
+      get: async ({ key }) => ({ value: texts.get(key) ?? null }),
+      set: async ({ key, value }) => void texts.set(key, value),
+    });
+    const service = new RatePromptService({
+      kind: 'android',
+      preferences,
+      clock: windowClock(),
+      review: { requestReview: async () => {}, openStorePage: async () => {} },
+    });
+    service.init(settings);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Object.fromEntries(texts)).toEqual({
+      [MINIMUM_DATE_KEY]: String(START + DAY),
+      [LAUNCHES_KEY]: '1',
+      [DO_NOT_OPEN_AGAIN_KEY]: 'false',
+    });
   });
 
   it('uses the review request on iOS instead of the dialog and postpones by a day', async () => {

@@ -7,7 +7,10 @@ import { RatePromptEngine } from './ratePromptEngine';
 
 export const RATE_DIALOG_TITLE = 'Rate app';
 
-/** The rate dialog as the screen shows it: title, message and the gestures it forwards. */
+/**
+ * The rate dialog as the screen shows it: title, message and the gestures it forwards. Only the first
+ * gesture counts; later ones do nothing.
+ */
 export interface RateDialog {
   readonly title: string;
   readonly message: string;

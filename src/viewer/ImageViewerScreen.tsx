@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { BannerSlot } from '../ads/BannerSlot';
 import { useAppServices } from '../app/appContext';
 import { argbToCss } from '../app/description/primitives';
 import { toMuiTheme } from '../app/theme/muiTheme';
@@ -127,8 +128,7 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
             />
           )}
         </Box>
-        {/* The banner slot's place; it stays an empty box until a banner is shown here. */}
-        <Box data-testid="viewer-banner-slot" sx={{ flexShrink: 0 }} />
+        <BannerSlot screen={screen} />
         {shareDialog}
       </Box>
     </ThemeProvider>

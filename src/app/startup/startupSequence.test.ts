@@ -176,7 +176,11 @@ describe('StartupSequence', () => {
         },
       },
       startConsentFlow,
-      banners: new BannerController(),
+      banners: new BannerController({
+        sdk: fake.ads,
+        events: { trackEvent: () => {} },
+        console: fake.platform.console,
+      }),
       otherAdUnits: otherHolder,
     });
     await sequence.run();

@@ -40,7 +40,7 @@ export function createStartupWorld(
       clock.setTimeout(task, 0);
     },
   });
-  const banners = new BannerController();
+  const banners = new BannerController({ sdk: platform.ads, events, console, newRandom: () => random });
   const otherAdUnits = new OtherAdUnitHolder();
   const consent = new ConsentFlow(
     kind,

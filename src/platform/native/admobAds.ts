@@ -8,6 +8,7 @@ import {
 import type { AdsSdk, BannerBox, BannerEvent, InterstitialEvent } from '../ads';
 import type { Unsubscribe } from '../events';
 import { ListenerSet } from '../shared/listenerSet';
+import { bannerBottomMargin } from './admobBannerMargin';
 import { listenToPlugin, unsubscribeAll } from './pluginListener';
 
 type AdmobAdsPlugin = Pick<
@@ -23,15 +24,20 @@ type AdmobAdsPlugin = Pick<
 
 /**
  * The Google Mobile Ads SDK through @capacitor-community/admob. The native banner floats over the web
- * view at the bottom centre, lifted by the space below its box.
+ * view at the bottom centre, lifted onto the reserved box.
  */
 export class AdmobAds implements AdsSdk {
   /** Failures of the show call itself, which the plugin reports only by rejecting. */
   private readonly showFailures = new ListenerSet<InterstitialEvent>();
 
+  /** Banner calls run one after the other, so that a removal never overtakes the show before it. */
+  private bannerCalls: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly admob: AdmobAdsPlugin,
     private readonly viewportHeight: () => number,
+    /** The bottom safe-area inset in CSS pixels (see `cssSafeAreaBottom`). */
+    private readonly safeAreaBottom: () => number = () => 0,
   ) {}
 
   initialize(): Promise<void> {
@@ -85,21 +91,29 @@ export class AdmobAds implements AdsSdk {
     ]);
   }
 
+  /**
+   * A new banner on the box. The plugin would reload a banner it already shows in its old place, so
+   * that one goes first.
+   */
   showBanner(adUnitId: string, box: BannerBox): Promise<void> {
-    return this.admob.showBanner({
-      adId: adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin: Math.max(0, Math.round(this.viewportHeight() - (box.top + box.height))),
+    const margin = bannerBottomMargin(box, this.viewportHeight(), this.safeAreaBottom());
+    return this.queueBanner(async () => {
+      await this.admob.removeBanner();
+      await this.admob.showBanner({
+        adId: adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin,
+      });
     });
   }
 
   hideBanner(): Promise<void> {
-    return this.admob.hideBanner();
+    return this.queueBanner(() => this.admob.hideBanner());
   }
 
   removeBanner(): Promise<void> {
-    return this.admob.removeBanner();
+    return this.queueBanner(() => this.admob.removeBanner());
   }
 
   onBannerEvent(listener: (event: BannerEvent) => void): Unsubscribe {
@@ -114,5 +128,11 @@ export class AdmobAds implements AdsSdk {
         ),
       ),
     ]);
+  }
+
+  private queueBanner(call: () => Promise<void>): Promise<void> {
+    const next = this.bannerCalls.then(call);
+    this.bannerCalls = next.catch(() => {});
+    return next;
   }
 }

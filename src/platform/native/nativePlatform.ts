@@ -9,7 +9,7 @@ import { Share } from '@capacitor/share';
 import { AdMob } from '@capacitor-community/admob';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ChannelHost } from '../channel';
-import { ANALYTICS_CHANNEL, SHARE_CHANNEL, WALLPAPER_CHANNEL } from '../channelNames';
+import { ANALYTICS_CHANNEL, CONSENT_CHANNEL, SHARE_CHANNEL, WALLPAPER_CHANNEL } from '../channelNames';
 import { DEVICE_INFO_CHANNEL } from '../deviceInfo';
 import type { DeviceKind } from '../deviceKind';
 import type { Platform } from '../platform';
@@ -23,6 +23,7 @@ import { SentryCrashReporter } from '../shared/sentryCrashReporter';
 import { SystemClock } from '../shared/systemClock';
 import type { TemporaryFiles } from '../temporaryFiles';
 import { AdmobAds } from './admobAds';
+import { cssSafeAreaBottom } from './admobBannerMargin';
 import { AdmobTracking } from './admobTracking';
 import { CapacitorHttpClient } from './capacitorHttpClient';
 import { CapacitorLifecycle } from './capacitorLifecycle';
@@ -31,6 +32,7 @@ import { CapacitorNameLookup } from './capacitorNameLookup';
 import { CapacitorNetworkMonitor } from './capacitorNetwork';
 import { CapacitorReview } from './capacitorReview';
 import { CapacitorSystemBack } from './capacitorSystemBack';
+import { ConsentChannelHost } from './consentChannelHost';
 import { AndroidDeviceInfoHost } from './deviceInfoHost';
 import { type ChannelPlugin, PluginChannelHost } from './pluginChannelHost';
 import { ShareChannelHost } from './shareChannelHost';
@@ -46,6 +48,7 @@ function nativeKind(platform: string): DeviceKind {
 
 function channelHosts(kind: DeviceKind, temporaryFiles: TemporaryFiles): ReadonlyMap<string, ChannelHost> {
   const hosts = new Map<string, ChannelHost>();
+  hosts.set(CONSENT_CHANNEL, new ConsentChannelHost(AdMob));
   if (kind === 'android') hosts.set(DEVICE_INFO_CHANNEL, new AndroidDeviceInfoHost(Device));
   hosts.set(
     ANALYTICS_CHANNEL,
@@ -71,7 +74,11 @@ export function createNativePlatform(win: Window): Platform {
     side: 'native',
     kind,
     channels: new HostedChannelRegistry(channelHosts(kind, temporaryFiles)),
-    ads: new AdmobAds(AdMob, () => win.innerHeight),
+    ads: new AdmobAds(
+      AdMob,
+      () => win.innerHeight,
+      () => cssSafeAreaBottom(win.document),
+    ),
     tracking: new AdmobTracking(AdMob),
     review: new CapacitorReview(InAppReview, links, kind),
     preferences: new CapacitorPreferences(Preferences),

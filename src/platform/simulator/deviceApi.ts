@@ -4,6 +4,8 @@ import type { ChannelArgs, ChannelReply } from '../channel';
 import type { LifecycleState } from '../lifecycle';
 import type { ConnectionType } from '../network';
 import type { TrackingStatus } from '../tracking';
+import type { SimulatedAdRecord, SimulatedAdsScenario } from './simulatedAds';
+import type { ConsentChoice } from './simulatedConsent';
 
 export type ChannelCallOutcome =
   | { readonly kind: 'answer'; readonly value: ChannelReply }
@@ -61,6 +63,10 @@ export interface PelmoraDeviceScenario {
   readonly trackingAnswer?: TrackingStatus;
   /** Share of crash reports sent, in [0, 1], in place of the app's own; e.g. 1 to send every report. */
   readonly crashSampleRate?: number;
+  /** Fill and start-up of the ads SDK. */
+  readonly ads?: SimulatedAdsScenario;
+  /** The consent component's status text; "NOT_REQUIRED" unless given. "REQUIRED" shows the consent form. */
+  readonly consentStatus?: string;
 }
 
 export interface PelmoraDeviceApi {
@@ -84,6 +90,13 @@ export interface PelmoraDeviceApi {
   pressBack(): void;
   /** How often the app asked to leave (back on its only page). */
   appExits(): number;
+  /** The ads SDK's calls and callbacks, oldest first. */
+  adCalls(): SimulatedAdRecord[];
+  setAdFill(fill: { readonly interstitial?: boolean; readonly banner?: boolean }): void;
+  /** The answers given on the consent form. */
+  consentAnswers(): ConsentChoice[];
+  /** What the preference store holds now. */
+  preferences(): Record<string, PreferenceValue>;
 }
 
 declare global {

@@ -9,6 +9,10 @@ export class MemoryPreferences implements Preferences {
     this.values = new Map(Object.entries(seed));
   }
 
+  entries(): Record<string, PreferenceValue> {
+    return Object.fromEntries(this.values);
+  }
+
   async getBool(key: string): Promise<boolean | undefined> {
     const value = this.values.get(key);
     return typeof value === 'boolean' ? value : undefined;

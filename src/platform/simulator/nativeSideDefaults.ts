@@ -1,5 +1,5 @@
 import type { ChannelReply } from '../channel';
-import { ANALYTICS_CHANNEL, CONSENT_CHANNEL, SHARE_CHANNEL, WALLPAPER_CHANNEL } from '../channelNames';
+import { ANALYTICS_CHANNEL, SHARE_CHANNEL, WALLPAPER_CHANNEL } from '../channelNames';
 
 export interface DefaultAnswer {
   readonly channel: string;
@@ -28,8 +28,6 @@ const EVENT_RECORDED = 1;
 export const NATIVE_SIDE_DEFAULTS: readonly DefaultAnswer[] = [
   ...ANALYTICS_SETTERS.map((method) => ({ channel: ANALYTICS_CHANNEL, method, value: null })),
   { channel: ANALYTICS_CHANNEL, method: 'logEventWithParameters', value: EVENT_RECORDED },
-  { channel: CONSENT_CHANNEL, method: 'gdpr.getConsentStatus', value: 'NOT_REQUIRED' },
-  { channel: CONSENT_CHANNEL, method: 'gdpr.activate', value: true },
   { channel: WALLPAPER_CHANNEL, method: 'setWallpaperFromFile', value: 1 },
   { channel: SHARE_CHANNEL, method: 'share', value: null },
 ];

@@ -1,5 +1,6 @@
 import {
   type ChannelArgs,
+  type ChannelHost,
   type ChannelRegistry,
   type ChannelReply,
   type MethodChannel,
@@ -32,6 +33,7 @@ class ScenarioChannelHost {
  */
 export class SimulatedChannels implements ChannelRegistry {
   private readonly hosts = new Map<string, ScenarioChannelHost>();
+  private readonly nativeHosts = new Map<string, ChannelHost>();
 
   constructor(
     private readonly log: CallLog,
@@ -46,6 +48,11 @@ export class SimulatedChannels implements ChannelRegistry {
     this.host(channel).set(method, { kind: 'error', code, message });
   }
 
+  /** A simulated native component that answers what the scenario does not script. */
+  setChannelHost(channel: string, host: ChannelHost): void {
+    this.nativeHosts.set(channel, host);
+  }
+
   channel(name: string): MethodChannel {
     return {
       name,
@@ -57,6 +64,21 @@ export class SimulatedChannels implements ChannelRegistry {
   private async invoke<T>(channel: string, method: string, args: ChannelArgs | undefined): Promise<T> {
     const reply = this.hosts.get(channel)?.reply(method);
     const call = { channel, method, arguments: structuredClone(args), time: this.clock.now() };
+    const nativeHost = this.nativeHosts.get(channel);
+    if (!reply && nativeHost) {
+      try {
+        const value = await nativeHost.handle(method, args);
+        this.log.record({ ...call, outcome: { kind: 'answer', value } });
+        return structuredClone(value) as T;
+      } catch (error) {
+        if (error instanceof PlatformException) {
+          this.log.record({ ...call, outcome: { kind: 'error', code: error.code, message: error.message } });
+        } else if (error instanceof MissingPluginException) {
+          this.log.record({ ...call, outcome: { kind: 'missing' } });
+        }
+        throw error;
+      }
+    }
     if (!reply) {
       this.log.record({ ...call, outcome: { kind: 'missing' } });
       throw MissingPluginException.noHandler(method, channel);

@@ -1,3 +1,4 @@
+import { CONSENT_CHANNEL } from '../channelNames';
 import type { Clock } from '../clock';
 import type { SimulatedDeviceChoice } from '../deviceAddress';
 import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from '../deviceInfo';
@@ -6,6 +7,8 @@ import type { PelmoraDeviceApi, PelmoraDeviceScenario } from './deviceApi';
 import { MemoryPreferences } from './memoryPreferences';
 import { NATIVE_SIDE_DEFAULTS } from './nativeSideDefaults';
 import { SimulatedChannels } from './simulatedChannels';
+import { SimulatedConsentHost } from './simulatedConsent';
+import { SimulatedConsentForm } from './simulatedConsentForm';
 import { SimulatedHttp } from './simulatedHttp';
 import { SimulatedLifecycle } from './simulatedLifecycle';
 import { SimulatedLinks } from './simulatedLinks';
@@ -25,6 +28,8 @@ export class SimulatedDevice {
   readonly links = new SimulatedLinks();
   readonly preferences: MemoryPreferences;
   readonly tracking: SimulatedTracking;
+  /** The consent component behind the consent channel; it shows its form over the page. */
+  readonly consent: SimulatedConsentHost;
   /** The scenario's crash-report sample rate; absent: the app's own. */
   readonly crashSampleRate: number | undefined;
 
@@ -34,8 +39,15 @@ export class SimulatedDevice {
     this.network = new SimulatedNetwork(scenario.network ?? 'wifi');
     this.http = new SimulatedHttp(clock);
     this.preferences = new MemoryPreferences(scenario.preferences);
-    this.tracking = new SimulatedTracking(choice.kind, scenario.trackingAnswer ?? 'authorized');
+    this.tracking = new SimulatedTracking(
+      choice.kind,
+      scenario.trackingAnswer ?? 'authorized',
+      this.callLog,
+      clock,
+    );
     this.crashSampleRate = scenario.crashSampleRate;
+    this.consent = new SimulatedConsentHost(new SimulatedConsentForm(document), scenario.consentStatus);
+    this.channels.setChannelHost(CONSENT_CHANNEL, this.consent);
 
     for (const { channel, method, value } of NATIVE_SIDE_DEFAULTS) {
       this.channels.setChannelAnswer(channel, method, value);
@@ -57,7 +69,7 @@ export class SimulatedDevice {
   }
 
   /** The handle's calls that the device itself answers; the platform adds the file look-ups. */
-  api(): Omit<PelmoraDeviceApi, 'readTemporaryFile' | 'temporaryDirectory'> {
+  api(): Omit<PelmoraDeviceApi, 'readTemporaryFile' | 'temporaryDirectory' | 'adCalls' | 'setAdFill'> {
     return {
       kind: this.kind,
       calls: () => [...this.callLog.list()],
@@ -73,6 +85,8 @@ export class SimulatedDevice {
       trackingRequests: () => this.tracking.requests(),
       pressBack: () => this.systemBack.press(),
       appExits: () => this.systemBack.exitCount(),
+      preferences: () => this.preferences.entries(),
+      consentAnswers: () => this.consent.formAnswers(),
     };
   }
 }

@@ -1,4 +1,6 @@
+import type { Clock } from '../clock';
 import type { TrackingAuthorization, TrackingStatus } from '../tracking';
+import type { CallLog } from './callLog';
 
 // Not determined on iOS until the first request, which gets the scenario's answer; Android says authorized.
 export class SimulatedTracking implements TrackingAuthorization {
@@ -8,6 +10,8 @@ export class SimulatedTracking implements TrackingAuthorization {
   constructor(
     kind: 'android' | 'ios',
     private readonly answer: TrackingStatus,
+    private readonly log?: CallLog,
+    private readonly clock?: Clock,
   ) {
     this.current = kind === 'ios' ? 'notDetermined' : 'authorized';
   }
@@ -19,6 +23,13 @@ export class SimulatedTracking implements TrackingAuthorization {
   async request(): Promise<TrackingStatus> {
     this.requestCount += 1;
     if (this.current === 'notDetermined') this.current = this.answer;
+    this.log?.record({
+      channel: 'AppTrackingTransparency',
+      method: 'requestTrackingAuthorization',
+      arguments: undefined,
+      outcome: { kind: 'answer', value: this.current },
+      time: this.clock?.now() ?? 0,
+    });
     return this.current;
   }
 

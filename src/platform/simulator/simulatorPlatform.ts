@@ -1,5 +1,4 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { NoFillAds } from '../browser/noFillAds';
 import { NoReview } from '../browser/noReview';
 import type { SimulatedDeviceChoice } from '../deviceAddress';
 import type { Platform } from '../platform';
@@ -13,6 +12,8 @@ import { analyticsEventsSection } from './inspector/AnalyticsEventsSection';
 import { channelCallsSection } from './inspector/ChannelCallsSection';
 import { InspectorSections } from './inspector/inspectorSections';
 import { mountInspector } from './inspector/mountInspector';
+import { SimulatedAds } from './simulatedAds';
+import { SimulatedAdsOverlay } from './simulatedAdsOverlay';
 import { SimulatedDevice } from './simulatedDevice';
 
 /** A running simulated device: its platform, its device, and the inspector's sections for more panels. */
@@ -33,8 +34,12 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   inspector.register(analyticsEventsSection(device.callLog));
   mountInspector(win.document, inspector);
   const temporaryFiles = new CapacitorTemporaryFiles(Filesystem);
+  const scenario = win.pelmoraDeviceScenario;
+  const ads = new SimulatedAds(clock, new SimulatedAdsOverlay(win.document), scenario?.ads);
   win.pelmoraDevice = {
     ...device.api(),
+    adCalls: () => ads.records(),
+    setAdFill: (fill) => ads.setFill(fill),
     readTemporaryFile: async (path) => [...(await temporaryFiles.readBytes(path))],
     temporaryDirectory: () => temporaryFiles.directory(),
   };
@@ -46,8 +51,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     device,
     inspector,
     channels: device.channels,
-    // No ad fill and no review dialog in the simulator for now.
-    ads: new NoFillAds(),
+    ads,
     tracking: device.tracking,
     review: new NoReview(),
     preferences: device.preferences,

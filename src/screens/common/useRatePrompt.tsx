@@ -7,10 +7,12 @@ import { RateDialogView } from './RateDialogView';
 
 /**
  * Asks the rate prompt after every build of the page while it is the top page, and draws the dialog
- * it hands over.
+ * it hands over. While the dialog is open the phone's back button dismisses it; a page that goes away
+ * with the dialog open dismisses it too.
  */
 export function useRatePrompt(): ReactNode {
-  const { ratePrompt, pages } = useAppServices();
+  const services = useAppServices();
+  const { ratePrompt, pages } = services;
   const { entry } = usePagePosition();
   const { pages: stack } = useHolderState(pages);
   const isTop = stack[stack.length - 1]?.key === entry.key;
@@ -19,6 +21,20 @@ export function useRatePrompt(): ReactNode {
   useEffect(() => {
     if (isTop) ratePrompt.check({ showRateDialog: setDialog });
   });
+
+  useEffect(() => {
+    if (dialog === null) return;
+    const stopIntercepting = services.back.addInterceptor(() => {
+      dialog.dismiss();
+      setDialog(null);
+      return true;
+    });
+    return () => {
+      stopIntercepting();
+      // Does nothing when a button already closed the dialog: only its first gesture counts.
+      dialog.dismiss();
+    };
+  }, [dialog, services]);
 
   return dialog && <RateDialogView dialog={dialog} onClosed={() => setDialog(null)} />;
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppServices } from '../../app/appContext';
 import type { ScreenDescription } from '../../app/description/screens';
 import type { ScreenTheme } from '../../app/theme/screenTheme';
@@ -16,9 +17,14 @@ interface PageChromeProps {
 }
 
 /** The bottom bar of a page: a centred column with the banner slot and the tab bar. */
-export function BottomBar({ screen, controls }: Omit<PageChromeProps, 'theme'>) {
+export function BottomBar({
+  screen,
+  controls,
+  contentKey,
+}: Omit<PageChromeProps, 'theme'> & { readonly contentKey?: unknown }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      <BannerSlot screen={screen} contentKey={contentKey} />
       <TabBar tabs={screen.tabs} route={screen.route} onSelect={controls.openRoute} />
     </Box>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { BannerController } from '../../ads/bannerController';
 import { AppServicesContext } from '../../app/appContext';
 import type { AppServices } from '../../app/appServices';
 import { buildAppDescription } from '../../app/description/pelmora';
@@ -11,6 +12,7 @@ import { NavigationService } from '../../navigation/navigationService';
 import { PageContext } from '../../navigation/pageContext';
 import { PageStack } from '../../navigation/pageStack';
 import { buildRouteTable } from '../../navigation/routeTable';
+import { NoFillAds } from '../../platform/browser/noFillAds';
 import type { RatePromptService } from '../../rating/ratePromptService';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -40,6 +42,11 @@ function renderFrame() {
       pages,
       back,
       routes: buildRouteTable(description),
+      banners: new BannerController({
+        sdk: new NoFillAds(),
+        events: { trackEvent: () => {} },
+        console: { log: () => {} },
+      }),
       ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),
       navigation: new NavigationService({ events: { trackEvent }, defer: (task) => task() }),
     },

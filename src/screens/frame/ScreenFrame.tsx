@@ -15,6 +15,8 @@ import { usePageControls } from './usePageControls';
 export interface ScreenFrameProps {
   readonly screen: ScreenDescription;
   readonly children: ReactNode;
+  /** Changes when the page's content changes; the banner slot is built anew then. */
+  readonly bannerContentKey?: unknown;
 }
 
 /** Space above and below the search results list. */
@@ -24,7 +26,7 @@ const RESULTS_LIST_SPACING = 8;
  * The frame of the About and gallery pages: theme, background, top bar with the search bar, side menu,
  * the body (the page's content, or the search results while a query is typed) and the bottom bar.
  */
-export function ScreenFrame({ screen, children }: ScreenFrameProps) {
+export function ScreenFrame({ screen, children, bannerContentKey }: ScreenFrameProps) {
   const { description } = useAppServices();
   const theme = screen.theme ?? description.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
@@ -52,7 +54,7 @@ export function ScreenFrame({ screen, children }: ScreenFrameProps) {
             onOpen={controls.openScreen}
           />
         </Box>
-        <BottomBar screen={screen} controls={controls} />
+        <BottomBar screen={screen} controls={controls} contentKey={bannerContentKey} />
         <PageSideMenu screen={screen} theme={theme} controls={controls} />
         {rateDialog}
       </PageBackground>
