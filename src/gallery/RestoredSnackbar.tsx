@@ -1,10 +1,9 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useRef } from 'react';
+import { SNACKBAR_LIFT, swipeDownToDismiss } from '../screens/common/swipeDownToDismiss';
 
 export const RESTORED_TEXT = 'Network connection restored';
 const RESTORED_DURATION_MS = 20_000;
-const SWIPE_DOWN_PX = 24;
 
 export interface RestoredSnackbarProps {
   readonly open: boolean;
@@ -14,7 +13,6 @@ export interface RestoredSnackbarProps {
 
 /** Tells that the network is back and offers a refresh; 20 seconds, or until swiped down. */
 export function RestoredSnackbar({ open, onClose, onRefresh }: RestoredSnackbarProps) {
-  const startY = useRef<number | undefined>(undefined);
   return (
     <Snackbar
       open={open}
@@ -23,15 +21,8 @@ export function RestoredSnackbar({ open, onClose, onRefresh }: RestoredSnackbarP
         if (reason !== 'clickaway') onClose();
       }}
       message={RESTORED_TEXT}
-      onTouchStart={(event) => {
-        startY.current = event.touches[0]?.clientY;
-      }}
-      onTouchEnd={(event) => {
-        const endY = event.changedTouches[0]?.clientY;
-        if (startY.current !== undefined && endY !== undefined && endY - startY.current > SWIPE_DOWN_PX)
-          onClose();
-        startY.current = undefined;
-      }}
+      {...swipeDownToDismiss(onClose)}
+      sx={SNACKBAR_LIFT}
       action={
         <Button
           color="inherit"

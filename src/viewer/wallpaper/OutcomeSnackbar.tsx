@@ -1,9 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useRef } from 'react';
+import { SNACKBAR_LIFT, swipeDownToDismiss } from '../../screens/common/swipeDownToDismiss';
 
 export const SNACKBAR_DURATION_MS = 4000;
-const SWIPE_DOWN_PX = 24;
 
 export type OutcomeTone = 'success' | 'error';
 
@@ -24,7 +24,6 @@ export interface OutcomeSnackbarProps {
  * success, on the error colours for a failure.
  */
 export function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
-  const startY = useRef<number | undefined>(undefined);
   // The last message stays drawn while the snack bar leaves.
   const shown = useRef<Outcome | undefined>(undefined);
   if (outcome !== undefined) shown.current = outcome;
@@ -37,15 +36,8 @@ export function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
       onClose={(_, reason) => {
         if (reason !== 'clickaway') onClose();
       }}
-      onTouchStart={(event) => {
-        startY.current = event.touches[0]?.clientY;
-      }}
-      onTouchEnd={(event) => {
-        const endY = event.changedTouches[0]?.clientY;
-        if (startY.current !== undefined && endY !== undefined && endY - startY.current > SWIPE_DOWN_PX)
-          onClose();
-        startY.current = undefined;
-      }}
+      {...swipeDownToDismiss(onClose)}
+      sx={SNACKBAR_LIFT}
     >
       <SnackbarContent
         message={shown.current?.message}
