@@ -1,21 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { BannerController } from '../ads/bannerController';
-import { AppServicesContext } from '../app/appContext';
-import type { AppServices } from '../app/appServices';
+import { describe, expect, it } from 'vitest';
 import type { GalleryPicture } from '../app/description/gallery';
 import { buildAppDescription } from '../app/description/pelmora';
 import type { GalleryScreenDescription } from '../app/description/screens';
+import { AsPage, pageServices } from '../app/pageServices.testkit';
 import { strictFake } from '../app/strictFake.testkit';
-import type { BackNavigation } from '../navigation/backNavigation';
-import { NavigationService } from '../navigation/navigationService';
-import { PageContext } from '../navigation/pageContext';
 import { PageStack } from '../navigation/pageStack';
-import { buildRouteTable } from '../navigation/routeTable';
-import { NoFillAds } from '../platform/browser/noFillAds';
 import type { Platform } from '../platform/platform';
 import { SocketException } from '../platform/socketException';
-import type { RatePromptService } from '../rating/ratePromptService';
 import type { ContentSource } from './contentSource';
 import { GalleryScreen } from './GalleryScreen';
 import { GalleryStateHolder } from './galleryStateHolder';
@@ -44,32 +36,18 @@ function renderGallery(source: ContentSource) {
   const holder = new GalleryStateHolder(source, watch, { print: () => {} });
   const pages = new PageStack(description.initialRoute);
   const entry = pages.pushNamed(gallery.route);
-  const services = strictFake<AppServices>(
-    {
-      description,
-      platform: strictFake<Platform>(
-        { kind: 'web', debugPrint: { print: () => {}, set: () => {} } },
-        'platform',
-      ),
-      routes: buildRouteTable(description),
-      pages,
-      banners: new BannerController({
-        sdk: new NoFillAds(),
-        events: { trackEvent: () => {} },
-        console: { log: () => {} },
-      }),
-      back: strictFake<BackNavigation>({ addInterceptor: () => () => {} }, 'back navigation'),
-      ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),
-      navigation: new NavigationService({ events: { trackEvent: vi.fn() }, defer: (task) => task() }),
-    },
-    'services',
-  );
+  const services = pageServices({
+    description,
+    pages,
+    platform: strictFake<Platform>(
+      { kind: 'web', debugPrint: { print: () => {}, set: () => {} } },
+      'platform',
+    ),
+  });
   render(
-    <AppServicesContext.Provider value={services}>
-      <PageContext.Provider value={{ entry, index: 1 }}>
-        <GalleryScreen screen={gallery} holder={holder} />
-      </PageContext.Provider>
-    </AppServicesContext.Provider>,
+    <AsPage services={services} entry={entry} index={1}>
+      <GalleryScreen screen={gallery} holder={holder} />
+    </AsPage>,
   );
   return { network, holder };
 }

@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BannerController } from '../../ads/bannerController';
-import { AppServicesContext } from '../../app/appContext';
-import type { AppServices } from '../../app/appServices';
 import { findRegistrationByRoute } from '../../app/description/lookups';
 import { ABOUT_ROUTE, buildAppDescription } from '../../app/description/pelmora';
 import type { AboutScreenDescription } from '../../app/description/screens';
+import { AsPage, pageServices } from '../../app/pageServices.testkit';
 import { strictFake } from '../../app/strictFake.testkit';
 import type { BackNavigation } from '../../navigation/backNavigation';
-import { NavigationService } from '../../navigation/navigationService';
-import { PageContext } from '../../navigation/pageContext';
 import { PageStack } from '../../navigation/pageStack';
-import { buildRouteTable } from '../../navigation/routeTable';
-import { NoFillAds } from '../../platform/browser/noFillAds';
 import type { Platform } from '../../platform/platform';
-import type { RatePromptService } from '../../rating/ratePromptService';
 import { AboutPage, DEVELOPER_PAGE_LABEL } from './AboutPage';
 
 function renderAbout() {
@@ -23,29 +16,16 @@ function renderAbout() {
   const pages = new PageStack(description.initialRoute);
   const entry = pages.pushNamed(ABOUT_ROUTE);
   const links = { canOpen: vi.fn(async () => true), open: vi.fn(async (_url: string) => {}) };
-  const services = strictFake<AppServices>(
-    {
-      description,
-      platform: strictFake<Platform>({ links }, 'platform'),
-      routes: buildRouteTable(description),
-      pages,
-      banners: new BannerController({
-        sdk: new NoFillAds(),
-        events: { trackEvent: () => {} },
-        console: { log: () => {} },
-      }),
-      back: strictFake<BackNavigation>({}, 'back navigation'),
-      ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),
-      navigation: new NavigationService({ events: { trackEvent: vi.fn() }, defer: (task) => task() }),
-    },
-    'services',
-  );
+  const services = pageServices({
+    description,
+    pages,
+    platform: strictFake<Platform>({ links }, 'platform'),
+    back: strictFake<BackNavigation>({}, 'back navigation'),
+  });
   render(
-    <AppServicesContext.Provider value={services}>
-      <PageContext.Provider value={{ entry, index: 1 }}>
-        <AboutPage screen={about} />
-      </PageContext.Provider>
-    </AppServicesContext.Provider>,
+    <AsPage services={services} entry={entry} index={1}>
+      <AboutPage screen={about} />
+    </AsPage>,
   );
   return { about, links };
 }

@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BannerController } from '../../ads/bannerController';
-import { AppServicesContext } from '../../app/appContext';
-import type { AppServices } from '../../app/appServices';
 import { buildAppDescription } from '../../app/description/pelmora';
 import { buildSearchAction } from '../../app/description/pelmoraActions';
 import type { GalleryScreenDescription } from '../../app/description/screens';
+import { AsPage, pageServices } from '../../app/pageServices.testkit';
 import { strictFake } from '../../app/strictFake.testkit';
 import type { BackInterceptor, BackNavigation } from '../../navigation/backNavigation';
-import { NavigationService } from '../../navigation/navigationService';
-import { PageContext } from '../../navigation/pageContext';
 import { PageStack } from '../../navigation/pageStack';
-import { buildRouteTable } from '../../navigation/routeTable';
-import { NoFillAds } from '../../platform/browser/noFillAds';
-import type { RatePromptService } from '../../rating/ratePromptService';
 import { ScreenFrame } from './ScreenFrame';
 
 /** A gallery page drawn in the frame, with the "Search" action added to its top bar. */
@@ -36,30 +29,13 @@ function renderFrame() {
     'back navigation',
   );
   const trackEvent = vi.fn();
-  const services = strictFake<AppServices>(
-    {
-      description,
-      pages,
-      back,
-      routes: buildRouteTable(description),
-      banners: new BannerController({
-        sdk: new NoFillAds(),
-        events: { trackEvent: () => {} },
-        console: { log: () => {} },
-      }),
-      ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),
-      navigation: new NavigationService({ events: { trackEvent }, defer: (task) => task() }),
-    },
-    'services',
-  );
+  const services = pageServices({ description, pages, back, events: { trackEvent } });
   render(
-    <AppServicesContext.Provider value={services}>
-      <PageContext.Provider value={{ entry, index: 1 }}>
-        <ScreenFrame screen={searchable}>
-          <p>The page content</p>
-        </ScreenFrame>
-      </PageContext.Provider>
-    </AppServicesContext.Provider>,
+    <AsPage services={services} entry={entry} index={1}>
+      <ScreenFrame screen={searchable}>
+        <p>The page content</p>
+      </ScreenFrame>
+    </AsPage>,
   );
   /** What the phone's back button would do with the registered interceptors: true when one used it. */
   const pressBack = () => {
