@@ -47,6 +47,23 @@ describe('SearchBar', () => {
     expect(search.results.state.kind).toBe('SearchIdle');
   });
 
+  it('Escape closes the open bar and keeps the key from the page beneath', () => {
+    const { search, field, open, type } = renderBar();
+    const reachedPage: string[] = [];
+    const listener = (event: KeyboardEvent) => reachedPage.push(event.key);
+    document.addEventListener('keydown', listener);
+    try {
+      open();
+      type('gallery');
+      fireEvent.keyDown(field, { key: 'Escape' });
+      expect(search.topBar.state.kind).toBe('SearchClosed');
+      expect(field.value).toBe('');
+      expect(reachedPage).toEqual([]);
+    } finally {
+      document.removeEventListener('keydown', listener);
+    }
+  });
+
   it('clears its text when the bar is closed from outside (the back button)', () => {
     const { search, field, open, type } = renderBar();
     open();

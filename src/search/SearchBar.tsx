@@ -48,6 +48,9 @@ export function SearchBar({ search, theme }: SearchBarProps) {
   return (
     <Box
       role="search"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && search.back()) event.stopPropagation();
+      }}
       sx={{
         height: BAR_HEIGHT,
         width: '100%',

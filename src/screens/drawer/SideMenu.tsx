@@ -81,7 +81,17 @@ export function SideMenu(props: SideMenuProps) {
         open={props.open}
         onOpen={props.onOpen}
         onClose={props.onClose}
-        slotProps={{ paper: { sx: { width: MENU_WIDTH, maxWidth: 'calc(100% - 56px)' } } }}
+        slotProps={{
+          paper: {
+            'aria-label': SIDE_MENU_LABEL,
+            sx: {
+              width: MENU_WIDTH,
+              maxWidth: 'calc(100% - 56px)',
+              // The slide is set inline by the transition, so only an important rule drops it.
+              '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+            },
+          },
+        }}
       >
         <Box
           component="nav"
