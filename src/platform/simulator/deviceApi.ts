@@ -54,6 +54,8 @@ export interface PelmoraDeviceScenario {
     readonly code: string;
     readonly message: string;
   }[];
+  /** Methods that have no handler on this phone. */
+  readonly missingHandlers?: readonly { readonly channel: string; readonly method: string }[];
   readonly network?: ConnectionType;
   readonly httpResponses?: readonly {
     readonly urlPrefix: string;

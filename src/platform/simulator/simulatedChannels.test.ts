@@ -48,6 +48,27 @@ describe('simulated device channels', () => {
     expect(failure).toMatchObject({ code: 'IO', message: 'disk full' });
   });
 
+  it('has no handler for a method the scenario takes away, even one a simulated component answers', async () => {
+    const device = new SimulatedDevice({ kind: 'android', sdk: 30 }, fixedClock(5), {
+      missingHandlers: [
+        { channel: 'pelmora/consent', method: 'gdpr.getConsentStatus' },
+        { channel: 'pelmora/share', method: 'share' },
+      ],
+    });
+    await expect(
+      device.channels.channel('pelmora/consent').invokeMethod('gdpr.getConsentStatus', []),
+    ).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(device.channels.channel('pelmora/share').invokeMethod('share', {})).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+    expect(
+      device
+        .api()
+        .calls()
+        .map((call) => call.outcome),
+    ).toEqual([{ kind: 'missing' }, { kind: 'missing' }]);
+  });
+
   it.each([
     ['an unknown method on a known channel', DEVICE_INFO_CHANNEL, 'getIosDeviceInfo'],
     ['an unknown channel', 'nobody/listens', 'anything'],

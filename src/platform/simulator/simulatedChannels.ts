@@ -12,7 +12,8 @@ import type { CallLog } from './callLog';
 
 type ScriptedReply =
   | { readonly kind: 'answer'; readonly value: ChannelReply }
-  | { readonly kind: 'error'; readonly code: string; readonly message: string };
+  | { readonly kind: 'error'; readonly code: string; readonly message: string }
+  | { readonly kind: 'missing' };
 
 /** The host of one channel: answers each method from the scenario. */
 class ScenarioChannelHost {
@@ -48,6 +49,11 @@ export class SimulatedChannels implements ChannelRegistry {
     this.host(channel).set(method, { kind: 'error', code, message });
   }
 
+  /** The method loses its handler, as on a build without the plug-in. */
+  setChannelMissing(channel: string, method: string): void {
+    this.host(channel).set(method, { kind: 'missing' });
+  }
+
   /** A simulated native component that answers what the scenario does not script. */
   setChannelHost(channel: string, host: ChannelHost): void {
     this.nativeHosts.set(channel, host);
@@ -79,7 +85,7 @@ export class SimulatedChannels implements ChannelRegistry {
         throw error;
       }
     }
-    if (!reply) {
+    if (!reply || reply.kind === 'missing') {
       this.log.record({ ...call, outcome: { kind: 'missing' } });
       throw MissingPluginException.noHandler(method, channel);
     }

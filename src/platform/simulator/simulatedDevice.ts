@@ -63,6 +63,9 @@ export class SimulatedDevice {
     for (const { channel, method, code, message } of scenario.channelErrors ?? []) {
       this.channels.setChannelError(channel, method, code, message);
     }
+    for (const { channel, method } of scenario.missingHandlers ?? []) {
+      this.channels.setChannelMissing(channel, method);
+    }
     for (const { urlPrefix, response } of scenario.httpResponses ?? []) {
       this.http.setResponse(urlPrefix, response);
     }

@@ -1,0 +1,285 @@
+import type { Page } from '@playwright/test';
+import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
+import { expect, test } from './fixtures';
+
+const BACKEND = 'https://backend.pelmora.example';
+const PING = `${BACKEND}/v3/ping/`;
+
+/** Text a person must never see: error names, JavaScript's empty values, stack frames. */
+const TECHNICAL_TEXT = /Error:|TypeError|undefined|null|\bat \S+ \(|\w+\.(?:js|ts|tsx):\d+/;
+
+/** The crash-report service's envelope endpoint, on whatever host the DSN names. */
+const isEnvelopeEndpoint = (url: URL) => /^\/api\/\d+\/envelope\/$/.test(url.pathname);
+
+/** The events among the items of an envelope: a header line, then an item header and payload per item. */
+function eventCount(body: string): number {
+  const lines = body.split('\n').filter((line) => line !== '');
+  let count = 0;
+  for (let index = 1; index + 1 < lines.length; index += 2) {
+    const header = JSON.parse(lines[index] ?? '{}') as { type?: string };
+    if (header.type === 'event') count += 1;
+  }
+  return count;
+}
+
+interface Watch {
+  /** Crash-report events sent (or attempted, when the service is unreachable). */
+  readonly reports: { count: number };
+  /** Uncaught errors of the page. */
+  readonly pageErrors: string[];
+}
+
+/**
+ * Opens the simulated phone with every crash report sent and waits for the dashboard. Crash reports are
+ * counted; `reachable: false` makes the crash-report service unreachable.
+ */
+async function openPhone(
+  page: Page,
+  scenario: PelmoraDeviceScenario = {},
+  options: { readonly address?: string; readonly reachable?: boolean } = {},
+): Promise<Watch> {
+  const watch: Watch = { reports: { count: 0 }, pageErrors: [] };
+  page.on('pageerror', (error) => watch.pageErrors.push(error.message));
+  await page.route(isEnvelopeEndpoint, async (route) => {
+    watch.reports.count += eventCount(route.request().postData() ?? '');
+    if (options.reachable === false) await route.abort('addressunreachable');
+    else await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  // Sent as JSON: the scenario's recursive reply type is too deep for the script argument's typing.
+  await page.addInitScript((given) => {
+    window.pelmoraDeviceScenario = { crashSampleRate: 1, ...(JSON.parse(given) as PelmoraDeviceScenario) };
+  }, JSON.stringify(scenario));
+  await page.goto(options.address ?? '/?device=android');
+  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  return watch;
+}
+
+async function expectNoTechnicalText(page: Page) {
+  // biome-ignore lint/performance/useDomNodeTextContent: only the text on screen counts, not hidden nodes
+  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(TECHNICAL_TEXT);
+}
+
+/** From the dashboard: a gallery opens and back returns. */
+async function expectStillUsable(page: Page) {
+  await page.getByRole('button', { name: 'Gallery 3' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
+  await expectNoTechnicalText(page);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+}
+
+const pingRequests = (page: Page) =>
+  page.evaluate(
+    (prefix) =>
+      (window.pelmoraDevice?.httpRequests() ?? []).filter((request) => request.url.startsWith(prefix)),
+    PING,
+  );
+
+const answering = (contentType: string, body: string): PelmoraDeviceScenario => ({
+  httpResponses: [
+    { urlPrefix: PING, response: { status: 200, headers: { 'content-type': contentType }, body } },
+  ],
+});
+
+test.describe('a backend that fails', () => {
+  const cases: readonly [string, PelmoraDeviceScenario][] = [
+    ['down', {}],
+    ['answering HTML', answering('text/html', '<!doctype html><html><body>Bad gateway</body></html>')],
+    ['answering an array', answering('application/json', '[1, 2, 3]')],
+    ['answering a string', answering('application/json', '"maintenance"')],
+    [
+      'answering wrong types',
+      answering(
+        'application/json',
+        '{"isEnabled": "yes", "interstitialDelay": "soon", "splashDelayMin": null}',
+      ),
+    ],
+  ];
+  for (const [name, scenario] of cases) {
+    test(`${name}: the ping's failure stays out of sight and the app goes on`, async ({ page }) => {
+      const watch = await openPhone(page, scenario);
+      await expect.poll(async () => (await pingRequests(page)).length).toBe(1);
+      await expectNoTechnicalText(page);
+      await expectStillUsable(page);
+      expect(watch.pageErrors).toEqual([]);
+    });
+  }
+
+  test('slow (10 s): the app is usable while the ping waits, and after it is answered', async ({ page }) => {
+    test.setTimeout(45_000);
+    let answered = false;
+    await page.route(`${BACKEND}/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
+      answered = true;
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: '{"isEnabled": false}',
+      });
+    });
+    const watch = await openPhone(page, {}, { address: '/' });
+    await expectStillUsable(page);
+    expect(answered).toBe(false);
+    await expect.poll(() => answered, { timeout: 15_000 }).toBe(true);
+    await expectStillUsable(page);
+    expect(watch.pageErrors).toEqual([]);
+  });
+});
+
+test('an unreachable crash-report service: the error is attempted, nothing shows, the app goes on', async ({
+  page,
+}) => {
+  const watch = await openPhone(page, {}, { reachable: false });
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('forced crash');
+    });
+  });
+  await expect.poll(() => watch.reports.count).toBeGreaterThanOrEqual(1);
+  await expectNoTechnicalText(page);
+  await expectStillUsable(page);
+});
+
+/** Presses the phone's back button until the dashboard shows. */
+async function backToDashboard(page: Page) {
+  const dashboard = page.getByRole('heading', { name: 'Pelmora' });
+  for (let presses = 0; presses < 5 && !(await dashboard.isVisible()); presses++) {
+    await page.evaluate(() => window.pelmoraDevice?.pressBack());
+    await page.waitForTimeout(300);
+  }
+  await expect(dashboard).toBeVisible();
+}
+
+async function openPicture(page: Page) {
+  await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
+  await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+}
+
+/**
+ * What makes the app call each channel's method once it is on the dashboard, and whether its failure
+ * escapes to the crash reporter (analytics) or is handled where it happens (the others).
+ */
+const channelUses: readonly {
+  readonly channel: string;
+  readonly method: string;
+  readonly reported: boolean;
+  readonly use: (page: Page) => Promise<void>;
+}[] = [
+  {
+    channel: 'pelmora/analytics',
+    reported: true,
+    method: 'logEventWithParameters',
+    // The launch event went out already; a navigation sends another.
+    use: async (page) => {
+      await page.getByRole('button', { name: 'Gallery 2' }).tap();
+      await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+    },
+  },
+  { channel: 'pelmora/consent', method: 'gdpr.getConsentStatus', reported: false, use: async () => {} },
+  {
+    channel: 'pelmora/share',
+    reported: false,
+    method: 'share',
+    use: async (page) => {
+      await openPicture(page);
+      await page.getByRole('button', { name: 'Share' }).tap();
+    },
+  },
+  {
+    channel: 'pelmora/wallpaper',
+    reported: false,
+    method: 'setWallpaperFromFile',
+    use: async (page) => {
+      await openPicture(page);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+      await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
+    },
+  },
+];
+
+const callsOf = (page: Page, channel: string, method: string) =>
+  page.evaluate(
+    ({ name, of }) =>
+      (window.pelmoraDevice?.calls() ?? []).filter((call) => call.channel === name && call.method === of),
+    { name: channel, of: method },
+  );
+
+test.describe('a channel that fails', () => {
+  for (const { channel, method, reported, use } of channelUses) {
+    for (const failure of ['an error reply', 'no handler'] as const) {
+      test(`${channel} with ${failure}: nothing technical shows and the app goes on`, async ({ page }) => {
+        const scenario: PelmoraDeviceScenario =
+          failure === 'no handler'
+            ? { missingHandlers: [{ channel, method }] }
+            : { channelErrors: [{ channel, method, code: 'FAILED', message: 'Native side failed' }] };
+        const watch = await openPhone(page, scenario);
+        await use(page);
+        await expect.poll(async () => (await callsOf(page, channel, method)).length).toBeGreaterThan(0);
+        if (reported) await expect.poll(() => watch.reports.count).toBeGreaterThan(0);
+        await expectNoTechnicalText(page);
+        expect(watch.pageErrors).toEqual([]);
+        if (!reported) expect(watch.reports.count).toBe(0);
+        await backToDashboard(page);
+        await expectStillUsable(page);
+      });
+    }
+  }
+});
+
+/** Two quick taps at the centre of the element, as a hurried finger gives them. */
+async function doubleTap(page: Page, name: string) {
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`no ${name}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  for (let tap = 0; tap < 2; tap++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+test.describe('a double tap pushes one page, not two', () => {
+  test('on a gallery card, then on a picture tile', async ({ page }) => {
+    await openPhone(page);
+    await doubleTap(page, 'Gallery 1');
+    await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('listitem')).toHaveCount(20);
+    await doubleTap(page, 'Image (18)');
+    await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+    await expectNoTechnicalText(page);
+  });
+
+  test('on the About button', async ({ page }) => {
+    await openPhone(page);
+    await doubleTap(page, 'About');
+    await expect(page.getByText('VERSION 2.7.1 / 3055')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+    await expectStillUsable(page);
+  });
+});
+
+test('a storm of 20 pause/resume pairs sends one ping per resume and no more', async ({ page }) => {
+  const watch = await openPhone(page, answering('application/json', '{}'));
+  await expect.poll(async () => (await pingRequests(page)).length).toBe(1);
+  await page.evaluate(() => {
+    for (let pair = 0; pair < 20; pair++) {
+      window.pelmoraDevice?.sendLifecycle('paused');
+      window.pelmoraDevice?.sendLifecycle('resumed');
+    }
+  });
+  await expect.poll(async () => (await pingRequests(page)).length).toBe(21);
+  // A multiplied timer or a doubled subscription would add pings after the storm.
+  await page.waitForTimeout(1_000);
+  expect(await pingRequests(page)).toHaveLength(21);
+  await expectStillUsable(page);
+  expect(watch.pageErrors).toEqual([]);
+});

@@ -1,0 +1,73 @@
+import type { CDPSession, Page } from '@playwright/test';
+import type {} from '../src/platform/simulator/deviceApi';
+import { expect, test } from './fixtures';
+
+/** Console errors and uncaught page errors seen from now on. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+/** A finger moving from right to left across the pager, one step per frame. */
+async function swipeLeft(page: Page, cdp: CDPSession) {
+  const y = 450;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 360 - 32 * step, y }],
+    });
+    await nextFrame(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+for (const [device, address] of [
+  ['Android SDK 30', '/?device=android'],
+  ['Android SDK 19', '/?device=android&sdk=19'],
+  ['iOS', '/?device=ios'],
+] as const) {
+  test(`${device}: a walk through every screen leaves the console free of errors`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto(address);
+    await expect(heading(page, 'Pelmora')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const menu = page.getByRole('navigation', { name: 'Side menu' });
+    await menu.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
+    await expect(heading(page, 'Gallery 1')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
+    await expect(heading(page, 'Image (18)')).toBeVisible();
+    // While the picture flies in from its tile the browser sends touches to the document, not the pager.
+    await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
+    await swipeLeft(page, await page.context().newCDPSession(page));
+    await expect(heading(page, 'Image (17)')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(heading(page, 'Gallery 1')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(heading(page, 'Pelmora')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await page.getByRole('textbox', { name: 'Search' }).fill('gallery 2');
+    await page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Gallery 2' }).tap();
+    await expect(heading(page, 'Gallery 2')).toBeVisible();
+
+    await page.getByRole('button', { name: 'About' }).tap();
+    await expect(page.getByText('VERSION 2.7.1 / 3055')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(heading(page, 'Gallery 2')).toBeVisible();
+
+    expect(errors).toEqual([]);
+  });
+}
