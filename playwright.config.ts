@@ -18,6 +18,8 @@ export default defineConfig({
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    // The offline test turns the service worker on for itself; elsewhere it would cache the app between tests.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -1,10 +1,61 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { printDeviceAddresses } from './scripts/devAddresses.ts';
+import { contentSecurityPolicyMeta } from './scripts/offline/contentSecurityPolicy.ts';
+import { policyHosts } from './scripts/offline/policyHosts.ts';
 
-export default defineConfig({
-  plugins: [react(), printDeviceAddresses()],
-  worker: { format: 'es' },
-  server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2022', sourcemap: true },
+/** Font files are kept as files: the content security policy allows fonts from the app's own origin only. */
+const isFont = (file: string) => /\.(woff2?|ttf|otf|eot)$/.test(file);
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_PELMORA_');
+  return {
+    plugins: [
+      react(),
+      printDeviceAddresses(),
+      // loadEnv reads the .env files and the shell's VITE_PELMORA_* settings, the shell's taking precedence.
+      contentSecurityPolicyMeta(() => policyHosts(env)),
+      VitePWA({
+        // start-up registers the worker itself, and only outside the phone app
+        injectRegister: false,
+        strategies: 'generateSW',
+        includeAssets: ['icon.svg'],
+        manifest: {
+          name: 'Pelmora',
+          short_name: 'Pelmora',
+          start_url: '.',
+          scope: '.',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#310C78',
+          background_color: '#1D1F1F',
+          icons: [
+            { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: 'icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+            { src: 'icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app shell, the fonts browsers load (woff2) and every packaged picture and thumbnail.
+          globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          // A new version waits until every window of the app has closed and takes over on the next
+          // start, so a running app never mixes files of two versions.
+          skipWaiting: false,
+          clientsClaim: false,
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
+    worker: { format: 'es' },
+    server: { host: '127.0.0.1', port: 5173 },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      assetsInlineLimit: (file: string) => (isFont(file) ? false : undefined),
+    },
+  };
 });

@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { buildAppDescription } from './app/description/pelmora';
+import { startOfflineSupport } from './app/offline/registerServiceWorker';
+import { WorkboxInstaller } from './app/offline/workboxInstaller';
 import { startApp } from './app/startup/startApp';
 import './app/theme/loadFonts';
 import { createPlatform } from './platform/platform';
@@ -8,6 +10,12 @@ import { createPlatform } from './platform/platform';
 async function main(): Promise<void> {
   const description = buildAppDescription();
   const platform = await createPlatform(window.location);
+  void startOfflineSupport({
+    side: platform.side,
+    production: import.meta.env.PROD,
+    baseUrl: import.meta.env.BASE_URL,
+    installer: new WorkboxInstaller(navigator.serviceWorker),
+  });
   await startApp({
     win: window,
     platform,
