@@ -52,6 +52,8 @@ for (const [device, address] of [
     await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
     await swipeLeft(page, await page.context().newCDPSession(page));
     await expect(heading(page, 'Image (17)')).toBeVisible();
+    // The page settles after the fling before a person's next tap.
+    await page.waitForTimeout(600);
 
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(heading(page, 'Gallery 1')).toBeVisible();
