@@ -2,12 +2,12 @@
 // 1080×1920 picture (the screen has the picture's 9:16 proportions, so the initial frame covers it all),
 // the main thread's longest block while it runs (Long Tasks and the largest gap between animation
 // frames) and the cut's total time, from the button's press to the location dialog.
-// Run: npx vite build && npx tsx scripts/bench/crop.ts — prints only. PELMORA_BENCH_PORT sets the port.
+// Run: npx vite build && npx tsx scripts/bench/crop.ts — prints only. PELMORA_BENCH_PORT sets the port,
+// PELMORA_BENCH_DIST the build folder (default dist).
 
-import { existsSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
-import { preview } from 'vite';
-import { findChromium } from '../chromium.ts';
+import { pathToFileURL } from 'node:url';
+import type { Page } from '@playwright/test';
+import { openPhonePage, startBench, waitForTrue } from './session.ts';
 
 const PORT = Number(process.env.PELMORA_BENCH_PORT ?? 4652);
 const RUNS = 3;
@@ -23,7 +23,7 @@ interface BenchRecord {
   readonly done: number;
 }
 
-interface CutMeasure {
+export interface CutMeasure {
   readonly longestTaskMs: number;
   readonly longestFrameGapMs: number;
   readonly totalMs: number;
@@ -37,7 +37,7 @@ async function openCropScreen(page: Page, baseUrl: string): Promise<void> {
   await page.getByRole('list', { name: 'Pictures' }).getByRole('button').first().tap();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
-  await page.waitForFunction(() => (document.querySelector('cropper-selection')?.clientHeight ?? 0) > 0);
+  await waitForTrue(page, "(document.querySelector('cropper-selection')?.clientHeight ?? 0) > 0");
   // Let the crop screen settle before measuring.
   await page.waitForTimeout(500);
 }
@@ -68,7 +68,7 @@ const MONITORS = `(() => {
   }).observe(document.body, { childList: true, subtree: true });
 })()`;
 
-async function measureCut(page: Page, baseUrl: string): Promise<CutMeasure> {
+export async function measureCut(page: Page, baseUrl: string): Promise<CutMeasure> {
   await openCropScreen(page, baseUrl);
   await page.evaluate(MONITORS);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
@@ -91,30 +91,17 @@ async function measureCut(page: Page, baseUrl: string): Promise<CutMeasure> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('No production build: run `npx vite build` first.');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH).');
-  const server = await preview({
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-    logLevel: 'warn',
-  });
-  const baseUrl = `http://127.0.0.1:${PORT}`;
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const bench = await startBench(PORT, process.env.PELMORA_BENCH_DIST ?? 'dist');
   try {
     const results: CutMeasure[] = [];
     for (let run = 1; run <= RUNS; run++) {
-      const context = await browser.newContext({
+      const { context, page } = await openPhonePage(bench, {
         viewport: VIEWPORT,
         deviceScaleFactor: 3,
         isMobile: true,
         hasTouch: true,
       });
-      const page = await context.newPage();
-      await page.route(
-        (url) => url.host !== `127.0.0.1:${PORT}`,
-        (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-      );
-      const result = await measureCut(page, baseUrl);
+      const result = await measureCut(page, bench.baseUrl);
       await context.close();
       results.push(result);
       console.log(
@@ -131,12 +118,14 @@ async function main(): Promise<void> {
         `${worst < GOAL_MS ? 'met' : 'missed'}); cut total, median of ${RUNS}: ${median.toFixed(0)} ms`,
     );
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+// Run directly, not when the whole set of benchmarks imports the cut.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

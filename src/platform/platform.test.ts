@@ -1,7 +1,9 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from './channel';
 import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from './deviceInfo';
-import { createPlatform } from './platform';
+import { createPlatform, type Platform } from './platform';
+import type { SimulatorPlatform } from './simulator/simulatorPlatform';
 
 const capacitor = vi.hoisted(() => ({ native: false, platform: 'web' }));
 
@@ -22,11 +24,23 @@ beforeEach(() => {
   capacitor.platform = 'web';
 });
 
+const created: Platform[] = [];
+
 afterEach(() => {
+  for (const platform of created.splice(0)) {
+    // The simulated device mounts its inspector; take it down before the document goes.
+    const { dispose } = platform as Partial<SimulatorPlatform>;
+    if (dispose) act(() => dispose());
+  }
   document.body.replaceChildren();
   delete window.pelmoraDevice;
   delete window.pelmoraDeviceScenario;
 });
+
+function track(platform: Platform): Platform {
+  created.push(platform);
+  return platform;
+}
 
 describe('createPlatform', () => {
   it.each([
@@ -35,7 +49,7 @@ describe('createPlatform', () => {
   ])('takes the native side inside the %s app, whatever the address', async (platform, search, kind) => {
     capacitor.native = true;
     capacitor.platform = platform;
-    const chosen = await createPlatform({ search });
+    const chosen = track(await createPlatform({ search }));
     expect([chosen.side, chosen.kind]).toEqual(['native', kind]);
     expect(window.pelmoraDevice).toBeUndefined();
   });
@@ -46,13 +60,13 @@ describe('createPlatform', () => {
     ['?device=ios', 'simulator', 'ios'],
     ['?device=android', 'simulator', 'android'],
   ])('takes the side the address %j asks for in a browser', async (search, side, kind) => {
-    const chosen = await createPlatform({ search });
+    const chosen = track(await createPlatform({ search }));
     expect([chosen.side, chosen.kind]).toEqual([side, kind]);
   });
 
   it('boots a simulated Android device with its sdk level, inspector and test handle', async () => {
     window.pelmoraDeviceScenario = { preferences: { FIREBASE_ANALYTICS_ENABLED: false } };
-    const chosen = await createPlatform({ search: '?device=android&sdk=19' });
+    const chosen = track(await createPlatform({ search: '?device=android&sdk=19' }));
 
     const info = await chosen.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO);
     expect(info).toEqual({ version: { sdkInt: 19 } });
@@ -62,7 +76,7 @@ describe('createPlatform', () => {
   });
 
   it('gives the plain browser no device-information channel', async () => {
-    const chosen = await createPlatform({ search: '' });
+    const chosen = track(await createPlatform({ search: '' }));
     await expect(
       chosen.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO),
     ).rejects.toBeInstanceOf(MissingPluginException);

@@ -20,6 +20,8 @@ import { SimulatedDevice } from './simulatedDevice';
 export interface SimulatorPlatform extends Platform {
   readonly device: SimulatedDevice;
   readonly inspector: InspectorSections;
+  /** Takes the inspector off the page (tests; a running app keeps it). */
+  readonly dispose: () => void;
 }
 
 /**
@@ -32,7 +34,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   const inspector = new InspectorSections();
   inspector.register(channelCallsSection(device.callLog));
   inspector.register(analyticsEventsSection(device.callLog));
-  mountInspector(win.document, inspector);
+  const unmountInspector = mountInspector(win.document, inspector);
   const temporaryFiles = new CapacitorTemporaryFiles(Filesystem);
   const scenario = win.pelmoraDeviceScenario;
   const ads = new SimulatedAds(clock, new SimulatedAdsOverlay(win.document), scenario?.ads);
@@ -50,6 +52,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     kind: choice.kind,
     device,
     inspector,
+    dispose: unmountInspector,
     channels: device.channels,
     ads,
     tracking: device.tracking,
