@@ -1,15 +1,21 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { isViewerPayload, VIEWER_PAGE } from '../gallery/viewerPage';
 import { PageContext } from '../navigation/pageContext';
 import type { PageEntry } from '../navigation/pageStack';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { CropPage } from '../viewer/crop/CropPage';
 import { CROP_PAGE, isCropPayload } from '../viewer/crop/cropPagePayload';
-import { ImageViewerScreen } from '../viewer/ImageViewerScreen';
 import { useAppServices } from './appContext';
 import { findRegistration } from './description/lookups';
+
+// The viewer and the crop screen carry the picture libraries: they load when first opened.
+const ImageViewerScreen = lazy(() =>
+  import('../viewer/ImageViewerScreen').then((module) => ({ default: module.ImageViewerScreen })),
+);
+const CropPage = lazy(() =>
+  import('../viewer/crop/CropPage').then((module) => ({ default: module.CropPage })),
+);
 
 export interface RoutePageProps {
   readonly page: PageEntry;
@@ -20,7 +26,9 @@ export interface RoutePageProps {
 export function RoutePage({ page, index }: RoutePageProps) {
   return (
     <PageContext.Provider value={{ entry: page, index }}>
-      <PageBody page={page} />
+      <Suspense fallback={null}>
+        <PageBody page={page} />
+      </Suspense>
     </PageContext.Provider>
   );
 }
