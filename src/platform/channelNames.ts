@@ -5,3 +5,5 @@ export const ANALYTICS_CHANNEL = 'pelmora/analytics';
 export const CONSENT_CHANNEL = 'pelmora/consent';
 export const WALLPAPER_CHANNEL = 'pelmora/wallpaper';
 export const SHARE_CHANNEL = 'pelmora/share';
+/** The share channel's one method. */
+export const SHARE_METHOD = 'share';

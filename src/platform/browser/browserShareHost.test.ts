@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MissingPluginException, PlatformException } from '../channel';
+import { SHARE_REQUEST as REQUEST } from '../shareRequest.testkit';
 import { BrowserShareHost, fileType } from './browserShareHost';
 
 const DIRECTORY = '/CACHE';
 const BYTES = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70];
-const REQUEST = {
-  sharePopupTitle: 'Share',
-  text: null,
-  subject: null,
-  fileName: 'Image (10).jpg',
-  mimeType: 'image/*',
-  originX: 0,
-  originY: 0,
-  originWidth: 0,
-  originHeight: 0,
-};
 
 interface Options {
   readonly canShare?: boolean;

@@ -5,11 +5,9 @@ import {
   MissingPluginException,
   PlatformException,
 } from '../channel';
-import { SHARE_CHANNEL } from '../channelNames';
+import { SHARE_METHOD as SHARE, SHARE_CHANNEL } from '../channelNames';
 import type { Clock } from '../clock';
 import type { TemporaryFiles } from '../temporaryFiles';
-
-const SHARE = 'share';
 
 /** How long a download's object URL stays valid: the browser may read it after the click returns. */
 export const DOWNLOAD_URL_LIFETIME_MS = 60_000;

@@ -1,19 +1,8 @@
 import type { ShareOptions } from '@capacitor/share';
 import { describe, expect, it } from 'vitest';
 import { MissingPluginException, PlatformException } from '../channel';
+import { SHARE_REQUEST as REQUEST } from '../shareRequest.testkit';
 import { ShareChannelHost } from './shareChannelHost';
-
-const REQUEST = {
-  sharePopupTitle: 'Share',
-  text: null,
-  subject: null,
-  fileName: 'Image (10).jpg',
-  mimeType: 'image/*',
-  originX: 0,
-  originY: 0,
-  originWidth: 0,
-  originHeight: 0,
-};
 
 function host(outcome: () => Promise<{ activityType?: string }> = async () => ({ activityType: 'mail' })) {
   const shared: ShareOptions[] = [];

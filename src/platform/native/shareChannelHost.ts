@@ -6,10 +6,8 @@ import {
   MissingPluginException,
   PlatformException,
 } from '../channel';
-import { SHARE_CHANNEL } from '../channelNames';
+import { SHARE_METHOD as SHARE, SHARE_CHANNEL } from '../channelNames';
 import type { TemporaryFiles } from '../temporaryFiles';
-
-const SHARE = 'share';
 
 function textArgument(args: ChannelArgs | undefined, key: string): string | undefined {
   if (args === undefined || Array.isArray(args)) return undefined;
