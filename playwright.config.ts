@@ -3,6 +3,8 @@ import { findChromium } from './scripts/chromium.ts';
 
 const port = Number(process.env.PELMORA_E2E_PORT ?? 4391);
 const baseURL = `http://127.0.0.1:${port}`;
+// The build to serve; `npx vite build --outDir <dir>` makes another one.
+const distDir = process.env.PELMORA_E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +35,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${distDir}`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 60_000,
