@@ -38,8 +38,8 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // The app shell, the fonts browsers load (woff2) and every packaged picture and thumbnail.
-          globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webmanifest}'],
+          // The app shell, the fonts browsers load (woff2) and every packaged picture, thumbnail and tile.
+          globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',
           // A new version waits until every window of the app has closed and takes over on the next

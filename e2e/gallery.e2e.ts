@@ -32,7 +32,7 @@ async function drag(cdp: CDPSession, x: number, fromY: number, toY: number) {
 test('a gallery shows its pictures as square thumbnails in two columns', async ({ page }) => {
   const thumbnails = new Map<string, number>();
   page.on('response', async (response) => {
-    if (response.url().endsWith('.thumb.jpg')) thumbnails.set(response.url(), (await response.body()).length);
+    if (response.url().endsWith('.tile.webp')) thumbnails.set(response.url(), (await response.body()).length);
   });
   let fullPictures = 0;
   page.on('request', (request) => {
@@ -54,7 +54,7 @@ test('a gallery shows its pictures as square thumbnails in two columns', async (
   expect(Math.abs(a.width - a.height)).toBeLessThan(1);
   expect(b.x - (a.x + a.width)).toBeCloseTo(4, 0);
 
-  // The grid loads thumbnails only: all of them together weigh a small share of the full pictures.
+  // The grid loads its square tiles only: together they weigh a small share of the full pictures.
   const gridImages = await page
     .locator('[data-hero-tag] img')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
@@ -64,9 +64,9 @@ test('a gallery shows its pictures as square thumbnails in two columns', async (
   for (const url of gridImages.filter((src) => thumbnails.has(src))) {
     const bytes = thumbnails.get(url) ?? 0;
     thumbsTotal += bytes;
-    fullTotal += (await (await page.request.get(url.replace('.thumb.jpg', '.jpg'))).body()).length;
+    fullTotal += (await (await page.request.get(url.replace('.tile.webp', '.jpg'))).body()).length;
   }
-  expect(thumbsTotal / fullTotal).toBeLessThan(0.45);
+  expect(thumbsTotal / fullTotal).toBeLessThan(0.15);
   expect(fullPictures).toBe(0);
 });
 

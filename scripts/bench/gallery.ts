@@ -27,7 +27,7 @@ export interface GalleryFigures {
 
 /** The size of the full picture a fetched picture stands for, read from the build. */
 function fullPictureBytes(outDir: string, url: string): number {
-  const path = decodeURIComponent(new URL(url).pathname).replace(/\.thumb\.jpg$/, '.jpg');
+  const path = decodeURIComponent(new URL(url).pathname).replace(/\.(thumb\.jpg|tile\.webp)$/, '.jpg');
   return statSync(join(outDir, path)).size;
 }
 

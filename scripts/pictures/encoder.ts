@@ -16,13 +16,24 @@ export const JPEG_OPTIONS = {
   quantisationTable: 3,
 } as const;
 
+/** Square grid copies: lossy WebP, no metadata. Changing them changes every tile file. */
+export const TILE_WEBP_OPTIONS = { quality: 70, effort: 6, smartSubsample: false } as const;
+
 export interface EncodedPicture {
   readonly full: Uint8Array;
   readonly thumbnail: Uint8Array;
+  readonly tile: Uint8Array | undefined;
 }
 
-/** Rasterises the scene once, then encodes it at full size and as a thumbnail. */
-export async function encodeScene(scene: Scene, thumbnailSize: Size): Promise<EncodedPicture> {
+/**
+ * Rasterises the scene once, then encodes it at full size, as a thumbnail and, given a side, as a square
+ * tile cut from the centre.
+ */
+export async function encodeScene(
+  scene: Scene,
+  thumbnailSize: Size,
+  tileSide?: number,
+): Promise<EncodedPicture> {
   const { width, height } = scene.size;
   const vector = Buffer.from(scene.toSvg());
   const backdrop = scene.backdrop;
@@ -39,12 +50,18 @@ export async function encodeScene(scene: Scene, thumbnailSize: Size): Promise<En
     throw new Error(`rendered ${pixels.info.width}×${pixels.info.height}, expected ${width}×${height}`);
   }
   const raw = { raw: { width, height, channels: 3 as const } };
-  const [full, thumbnail] = await Promise.all([
+  const [full, thumbnail, tile] = await Promise.all([
     sharp(pixels.data, raw).jpeg(JPEG_OPTIONS).toBuffer(),
     sharp(pixels.data, raw)
       .resize(thumbnailSize.width, thumbnailSize.height, { kernel: 'lanczos3', fit: 'fill' })
       .jpeg(JPEG_OPTIONS)
       .toBuffer(),
+    tileSide === undefined
+      ? undefined
+      : sharp(pixels.data, raw)
+          .resize(tileSide, tileSide, { kernel: 'lanczos3', fit: 'cover', position: 'centre' })
+          .webp(TILE_WEBP_OPTIONS)
+          .toBuffer(),
   ]);
-  return { full, thumbnail };
+  return { full, thumbnail, tile };
 }

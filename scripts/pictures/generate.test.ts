@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { thumbnailPath } from '../../src/app/description/assetPaths';
+import { thumbnailPath, tilePath } from '../../src/app/description/assetPaths';
 import {
   DASHBOARD_BACKGROUND,
   DRAWER_HEADER,
@@ -48,6 +48,13 @@ describe('job list', () => {
     expect(new Set(jobs.flatMap((j) => [j.asset, j.thumbnail])).size).toBe(2 * expected.length);
   });
 
+  it('gives a square tile to the pictures shown in grids only', () => {
+    const inGrids = GALLERY_CATALOGUE.flatMap((g) => [g.buttonPicture, ...g.pictures.map((p) => p.image)]);
+    expect(jobs.filter((j) => j.tile !== undefined).map((j) => j.asset)).toEqual(inGrids);
+    expect(jobs.every((j) => j.tile === undefined || j.tile === tilePath(j.asset))).toBe(true);
+    expect([jobFor(DASHBOARD_BACKGROUND).tile, jobFor(DRAWER_HEADER).tile]).toEqual([undefined, undefined]);
+  });
+
   it('gives every gallery one theme for its pictures and its button, and a different one from the others', () => {
     const themes = GALLERY_CATALOGUE.map((g) => {
       const names = new Set(
@@ -76,7 +83,7 @@ describe('rendering', () => {
     { name: 'a marble picture', asset: gallery9?.pictures[0]?.image, size: [1080, 1920], thumb: [540, 960] },
   ] as const)('$name reproduces the committed files byte for byte', async ({ asset, size, thumb }) => {
     const job = jobFor(asset);
-    const { full, thumbnail } = await renderPicture(job);
+    const { full, thumbnail, tile } = await renderPicture(job);
     const [onDisk, thumbOnDisk] = await Promise.all([
       readFile(join(WEB_ROOT, job.asset)),
       readFile(join(WEB_ROOT, job.thumbnail)),
@@ -85,6 +92,20 @@ describe('rendering', () => {
     expect(Buffer.from(thumbnail).equals(thumbOnDisk), job.thumbnail).toBe(true);
     await expectJpeg(onDisk, size[0], size[1]);
     await expectJpeg(thumbOnDisk, thumb[0], thumb[1]);
+    if (job.tile === undefined) {
+      expect(tile).toBeUndefined();
+      return;
+    }
+    const tileOnDisk = await readFile(join(WEB_ROOT, job.tile));
+    expect(tile !== undefined && Buffer.from(tile).equals(tileOnDisk), job.tile).toBe(true);
+    const meta = await sharp(tileOnDisk).metadata();
+    expect([meta.format, meta.width, meta.height, meta.exif, meta.icc]).toEqual([
+      'webp',
+      540,
+      540,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('draws different pictures of one gallery differently', async () => {

@@ -1,5 +1,5 @@
-// Draws every packaged picture of the app and its thumbnail into public/downloaded_assets/.
-//   npm run pictures              write all files (and remove stray JPEGs there)
+// Draws every packaged picture of the app with its thumbnail and grid tile into public/downloaded_assets/.
+//   npm run pictures              write all files (and remove stray pictures there)
 //   npm run pictures -- --check   render in memory and compare with the files on disk
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -41,6 +41,10 @@ async function main(): Promise<number> {
     if (picture === undefined) throw new Error(`missing render of ${job.asset}`);
     files.set(job.asset, picture.full);
     files.set(job.thumbnail, picture.thumbnail);
+    if (job.tile !== undefined) {
+      if (picture.tile === undefined) throw new Error(`missing tile of ${job.asset}`);
+      files.set(job.tile, picture.tile);
+    }
   });
   const total = [...files.values()].reduce((sum, bytes) => sum + bytes.length, 0);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);

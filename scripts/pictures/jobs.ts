@@ -1,4 +1,4 @@
-import { thumbnailPath } from '../../src/app/description/assetPaths';
+import { thumbnailPath, tilePath } from '../../src/app/description/assetPaths';
 import {
   DASHBOARD_BACKGROUND,
   DRAWER_HEADER,
@@ -14,6 +14,8 @@ export interface PictureJob {
   readonly thumbnail: AssetPath;
   readonly size: Size;
   readonly thumbnailSize: Size;
+  /** The square copy for grid cells, for pictures shown in one. */
+  readonly tile: AssetPath | undefined;
   readonly theme: Theme;
   /** Shown under a light title (a dashboard card), so its lower edge is darkened. */
   readonly titled: boolean;
@@ -22,14 +24,17 @@ export interface PictureJob {
 export const PORTRAIT: Size = { width: 1080, height: 1920 };
 export const BANNER: Size = { width: 1080, height: 608 };
 const THUMBNAIL_WIDTH = 540;
+/** A grid cell is about 205 CSS pixels wide on a phone, 540 device pixels at 2.625. */
+export const TILE_SIDE = 540;
 
-function job(asset: AssetPath, size: Size, theme: Theme, titled = false): PictureJob {
+function job(asset: AssetPath, size: Size, theme: Theme, titled = false, inGrid = false): PictureJob {
   const scale = THUMBNAIL_WIDTH / size.width;
   return {
     asset,
     thumbnail: thumbnailPath(asset),
     size,
     thumbnailSize: { width: THUMBNAIL_WIDTH, height: Math.round(size.height * scale) },
+    tile: inGrid ? tilePath(asset) : undefined,
     theme,
     titled,
   };
@@ -44,8 +49,8 @@ export function pictureJobs(): PictureJob[] {
   for (const gallery of GALLERY_CATALOGUE) {
     const theme = GALLERY_THEMES[gallery.index - 1];
     if (theme === undefined) throw new Error(`no theme for ${gallery.title}`);
-    jobs.push(job(gallery.buttonPicture, PORTRAIT, theme, true));
-    for (const picture of gallery.pictures) jobs.push(job(picture.image, PORTRAIT, theme));
+    jobs.push(job(gallery.buttonPicture, PORTRAIT, theme, true, true));
+    for (const picture of gallery.pictures) jobs.push(job(picture.image, PORTRAIT, theme, false, true));
   }
   return jobs;
 }

@@ -10,11 +10,13 @@ export interface OutputDifferences {
   readonly changed: readonly string[];
   /** Expected but not on disk. */
   readonly missing: readonly string[];
-  /** JPEG files on disk under the asset folder that nothing produces. */
+  /** Pictures (JPEG, WebP) on disk under the asset folder that nothing produces. */
   readonly extra: readonly string[];
 }
 
-async function listJpegs(webRoot: string, folder: string): Promise<string[]> {
+const PICTURE_FILE = /\.(jpg|webp)$/i;
+
+async function listPictures(webRoot: string, folder: string): Promise<string[]> {
   const found: string[] = [];
   const walk = async (dir: string): Promise<void> => {
     let entries: Dirent[];
@@ -26,8 +28,7 @@ async function listJpegs(webRoot: string, folder: string): Promise<string[]> {
     for (const entry of entries) {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) await walk(path);
-      else if (entry.name.toLowerCase().endsWith('.jpg'))
-        found.push(relative(webRoot, path).split(sep).join('/'));
+      else if (PICTURE_FILE.test(entry.name)) found.push(relative(webRoot, path).split(sep).join('/'));
     }
   };
   await walk(join(webRoot, folder));
@@ -42,7 +43,7 @@ async function readIfPresent(path: string): Promise<Buffer | undefined> {
   }
 }
 
-/** Compares the expected files with what is under `webRoot`, including stray JPEGs in `folder`. */
+/** Compares the expected files with what is under `webRoot`, including stray pictures in `folder`. */
 export async function compareOutputs(
   webRoot: string,
   folder: string,
@@ -55,18 +56,18 @@ export async function compareOutputs(
     if (onDisk === undefined) missing.push(asset);
     else if (!onDisk.equals(bytes)) changed.push(asset);
   }
-  const extra = (await listJpegs(webRoot, folder)).filter((asset) => !files.has(asset));
+  const extra = (await listPictures(webRoot, folder)).filter((asset) => !files.has(asset));
   return { changed: changed.sort(), missing: missing.sort(), extra };
 }
 
-/** Writes every file and removes stray JPEGs in `folder`; returns the removed asset paths. */
+/** Writes every file and removes stray pictures in `folder`; returns the removed asset paths. */
 export async function writeOutputs(webRoot: string, folder: string, files: OutputFiles): Promise<string[]> {
   for (const [asset, bytes] of files) {
     const path = join(webRoot, asset);
     await mkdir(dirname(path), { recursive: true });
     await writeFile(path, bytes);
   }
-  const stray = (await listJpegs(webRoot, folder)).filter((asset) => !files.has(asset));
+  const stray = (await listPictures(webRoot, folder)).filter((asset) => !files.has(asset));
   for (const asset of stray) await rm(join(webRoot, asset));
   return stray;
 }

@@ -4,7 +4,12 @@ export interface RenderRequest {
 }
 
 export type RenderReply =
-  | { readonly index: number; readonly full: Uint8Array; readonly thumbnail: Uint8Array }
+  | {
+      readonly index: number;
+      readonly full: Uint8Array;
+      readonly thumbnail: Uint8Array;
+      readonly tile: Uint8Array | undefined;
+    }
   | { readonly index: number; readonly error: string };
 
 export function isRenderRequest(value: unknown): value is RenderRequest {
@@ -15,9 +20,11 @@ export function isRenderRequest(value: unknown): value is RenderRequest {
 
 export function isRenderReply(value: unknown): value is RenderReply {
   if (!isRenderRequest(value)) return false;
-  const reply = value as { full?: unknown; thumbnail?: unknown; error?: unknown };
+  const reply = value as { full?: unknown; thumbnail?: unknown; tile?: unknown; error?: unknown };
   return (
     typeof reply.error === 'string' ||
-    (reply.full instanceof Uint8Array && reply.thumbnail instanceof Uint8Array)
+    (reply.full instanceof Uint8Array &&
+      reply.thumbnail instanceof Uint8Array &&
+      (reply.tile === undefined || reply.tile instanceof Uint8Array))
   );
 }

@@ -1,13 +1,13 @@
 import { type EncodedPicture, encodeScene } from './encoder';
 import { addTitleScrim } from './finish';
-import type { PictureJob } from './jobs';
+import { type PictureJob, TILE_SIDE } from './jobs';
 import { Prng, seedFromText } from './prng';
 import { Scene } from './scene';
 
-/** Draws one picture, seeded by its asset path, and encodes it with its thumbnail. */
+/** Draws one picture, seeded by its asset path, and encodes it with its thumbnail (and tile). */
 export function renderPicture(job: PictureJob): Promise<EncodedPicture> {
   const scene = new Scene(job.size);
   job.theme.painter(scene, new Prng(seedFromText(job.asset)));
   if (job.titled) addTitleScrim(scene);
-  return encodeScene(scene, job.thumbnailSize);
+  return encodeScene(scene, job.thumbnailSize, job.tile === undefined ? undefined : TILE_SIDE);
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { thumbnailPath } from '../app/description/assetPaths';
+import { tilePath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
 import { iconGlyph } from '../app/description/primitives';
 import { Glyph } from '../app/theme/Glyph';
@@ -48,7 +48,7 @@ export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTilePr
       ) : (
         <Box
           component="img"
-          src={thumbnailPath(picture.image)}
+          src={tilePath(picture.image)}
           alt=""
           loading="lazy"
           decoding="async"

@@ -10,3 +10,11 @@ export const ASSET_ROOT = 'downloaded_assets/';
 export function thumbnailPath(asset: AssetPath): AssetPath {
   return asset.replace(/\.jpg$/, '.thumb.jpg');
 }
+
+/**
+ * Pictures shown in square grid cells (gallery tiles, dashboard cards) also have a square WebP copy cut
+ * from their centre, as the cell shows them: "x/file_1.jpg" → "x/file_1.tile.webp".
+ */
+export function tilePath(asset: AssetPath): AssetPath {
+  return asset.replace(/\.jpg$/, '.tile.webp');
+}

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { canRenderGlyph } from '../theme/glyphNames';
 import type { AppDescription } from './appDescription';
-import { thumbnailPath } from './assetPaths';
+import { thumbnailPath, tilePath } from './assetPaths';
 import { gridTileStyleText } from './gallery';
 import { resolveDashboardComponents } from './lookups';
 import { ABOUT_ACTION, buildAppDescription } from './pelmora';
@@ -174,12 +174,14 @@ describe('packaged assets', () => {
     ];
   }
 
-  it('exist under public/ together with their thumbnails', () => {
+  it('exist under public/ together with their thumbnails, and the grid ones with their tiles', () => {
     const paths = assetPaths(buildAppDescription());
     expect(paths).toHaveLength(150 + 10 + 2);
-    const missing = paths
-      .flatMap((path) => [path, thumbnailPath(path)])
-      .filter((path) => !existsSync(join(process.cwd(), 'public', path)));
+    const inGrids = paths.slice(0, 150 + 10);
+    const missing = [
+      ...paths.flatMap((path) => [path, thumbnailPath(path)]),
+      ...inGrids.map(tilePath),
+    ].filter((path) => !existsSync(join(process.cwd(), 'public', path)));
     expect(missing).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { thumbnailPath } from '../../app/description/assetPaths';
+import { tilePath } from '../../app/description/assetPaths';
 import type { GalleryButton } from '../../app/description/dashboardComponents';
 import { argbToCss } from '../../app/description/primitives';
 import { textStyleCss } from '../../app/theme/muiTheme';
@@ -44,7 +44,7 @@ export function GalleryButtonCard({ button, onTap }: GalleryButtonCardProps) {
       >
         <Box
           component="img"
-          src={thumbnailPath(button.picture)}
+          src={tilePath(button.picture)}
           alt=""
           loading="lazy"
           decoding="async"
