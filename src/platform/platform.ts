@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AdsSdk } from './ads';
 import type { AssetReader } from './assets';
-import { createBrowserPlatform } from './browser/browserPlatform';
 import type { ChannelRegistry } from './channel';
 import type { Clock } from './clock';
 import type { AppConsole } from './console';
@@ -13,7 +12,6 @@ import type { HttpClient } from './httpClient';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkOpener } from './linkOpener';
 import type { NameLookup } from './nameLookup';
-import { createNativePlatform } from './native/nativePlatform';
 import type { NetworkMonitor } from './network';
 import type { Preferences } from './preferences';
 import type { InAppReview } from './review';
@@ -48,15 +46,19 @@ export interface Platform {
 }
 
 /**
- * The phone's plugins inside the native app; the simulated device when the address asks for one
- * (loaded only then, so other builds do not carry it); the plain browser otherwise.
+ * The phone's plugins inside the native app; the simulated device when the address asks for one; the
+ * plain browser otherwise. Each side is loaded only when chosen, so none carries the others' code.
  */
 export async function createPlatform(location: { search: string }): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) return createNativePlatform(window);
+  if (Capacitor.isNativePlatform()) {
+    const { createNativePlatform } = await import('./native/nativePlatform');
+    return createNativePlatform(window);
+  }
   const choice = parseSimulatedDevice(location.search);
   if (choice) {
     const { createSimulatorPlatform } = await import('./simulator/simulatorPlatform');
     return createSimulatorPlatform(choice, window);
   }
+  const { createBrowserPlatform } = await import('./browser/browserPlatform');
   return createBrowserPlatform(window);
 }

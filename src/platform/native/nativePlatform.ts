@@ -31,6 +31,7 @@ import { CapacitorLinkOpener } from './capacitorLinkOpener';
 import { CapacitorNameLookup } from './capacitorNameLookup';
 import { CapacitorNetworkMonitor } from './capacitorNetwork';
 import { CapacitorReview } from './capacitorReview';
+import { capacitorSentrySdk } from './capacitorSentrySdk';
 import { CapacitorSystemBack } from './capacitorSystemBack';
 import { ConsentChannelHost } from './consentChannelHost';
 import { AndroidDeviceInfoHost } from './deviceInfoHost';
@@ -89,7 +90,7 @@ export function createNativePlatform(win: Window): Platform {
     http: new CapacitorHttpClient(CapacitorHttp),
     lifecycle: new CapacitorLifecycle(App),
     systemBack: new CapacitorSystemBack(App),
-    crashReporter: new SentryCrashReporter(),
+    crashReporter: new SentryCrashReporter({}, capacitorSentrySdk),
     assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
     clock: new SystemClock(win),
     console: appConsole,

@@ -1,8 +1,10 @@
-import { flush } from '@sentry/capacitor';
-import { createTransport } from '@sentry/react';
+import { createTransport, flush } from '@sentry/browser';
 import { describe, expect, it } from 'vitest';
 import type { CrashReportOptions } from '../crashReporter';
+import { capacitorSentrySdk } from '../native/capacitorSentrySdk';
 import { SentryCrashReporter } from './sentryCrashReporter';
+import type { SentrySdk } from './sentrySdk';
+import { webSentrySdk } from './webSentrySdk';
 
 const OPTIONS: CrashReportOptions = {
   dsn: 'https://3b7f0c9e2d514a86b1e4f7a20c9d6e53@ingest.crash.test/6150274',
@@ -25,33 +27,44 @@ interface SentEvent {
 }
 
 /** A transport like the fetch one, whose requests go to `send`; returns the events of the envelopes sent. */
-function recordingWorld(send: (body: string) => Promise<void> = async () => {}, forcedSampleRate?: number) {
+function recordingWorld(
+  sdk: SentrySdk,
+  send: (body: string) => Promise<void> = async () => {},
+  forcedSampleRate?: number,
+) {
   const events: SentEvent[] = [];
   const envelopeTypes: string[][] = [];
-  const client = new SentryCrashReporter({
-    forcedSampleRate,
-    transport: (transportOptions) =>
-      createTransport(transportOptions, async ({ body }) => {
-        const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
-        await send(text);
-        // Envelope: a header line, then an item header line and a payload line per item.
-        const lines = text.split('\n').filter((line) => line !== '');
-        const types: string[] = [];
-        for (let index = 1; index + 1 < lines.length; index += 2) {
-          const header = JSON.parse(lines[index] ?? '{}') as { type: string };
-          types.push(header.type);
-          if (header.type === 'event') events.push(JSON.parse(lines[index + 1] ?? '{}') as SentEvent);
-        }
-        envelopeTypes.push(types);
-        return { statusCode: 200 };
-      }),
-  });
+  const client = new SentryCrashReporter(
+    {
+      forcedSampleRate,
+      transport: (transportOptions) =>
+        createTransport(transportOptions, async ({ body }) => {
+          const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+          await send(text);
+          // Envelope: a header line, then an item header line and a payload line per item.
+          const lines = text.split('\n').filter((line) => line !== '');
+          const types: string[] = [];
+          for (let index = 1; index + 1 < lines.length; index += 2) {
+            const header = JSON.parse(lines[index] ?? '{}') as { type: string };
+            types.push(header.type);
+            if (header.type === 'event') events.push(JSON.parse(lines[index + 1] ?? '{}') as SentEvent);
+          }
+          envelopeTypes.push(types);
+          return { statusCode: 200 };
+        }),
+    },
+    sdk,
+  );
   return { client, events, envelopeTypes };
 }
 
-describe('SentryCrashReporter', () => {
+// Outside a phone the SDK for Capacitor runs on the browser client too, so both can be driven here.
+describe.each([
+  { name: 'the lean browser client', sdk: webSentrySdk },
+  { name: 'the SDK for Capacitor', sdk: capacitorSentrySdk },
+])('SentryCrashReporter on $name', ({ sdk }) => {
   it('runs the app once, after the SDK is set up', async () => {
-    const { client } = recordingWorld();
+    const { client } = recordingWorld(sdk);
     const runs: boolean[] = [];
     let initDone = false;
     const init = client.init(OPTIONS, () => runs.push(initDone));
@@ -62,7 +75,7 @@ describe('SentryCrashReporter', () => {
   });
 
   it('sends one event envelope per captured error, with release, user, tags, stack and breadcrumbs', async () => {
-    const { client, events, envelopeTypes } = recordingWorld();
+    const { client, events, envelopeTypes } = recordingWorld(sdk);
     await client.init(OPTIONS, () => {});
     client.configureScope({ userId: '38416', tags: { appId: 'app.id', versionCode: '2' } });
     client.addNavigationBreadcrumb({ action: 'push', from: '/home', to: '/about' });
@@ -96,7 +109,7 @@ describe('SentryCrashReporter', () => {
   ])(
     'sends $sent of one error at sample rate $sampleRate, forced to $forcedSampleRate',
     async ({ sampleRate, forcedSampleRate, sent }) => {
-      const { client, envelopeTypes } = recordingWorld(undefined, forcedSampleRate);
+      const { client, envelopeTypes } = recordingWorld(sdk, undefined, forcedSampleRate);
       await client.init({ ...OPTIONS, sampleRate }, () => {});
       await client.captureException(new Error('sampled'));
       await flush();
@@ -105,7 +118,7 @@ describe('SentryCrashReporter', () => {
   );
 
   it('holds an error captured before the set-up and sends it afterwards', async () => {
-    const { client, events } = recordingWorld();
+    const { client, events } = recordingWorld(sdk);
     const early = client.captureException(new Error('early'));
     await client.init(OPTIONS, () => {});
     await early;
@@ -114,7 +127,7 @@ describe('SentryCrashReporter', () => {
   });
 
   it('reports an error thrown by the app-runner and still completes the set-up', async () => {
-    const { client, events } = recordingWorld();
+    const { client, events } = recordingWorld(sdk);
     await client.init(OPTIONS, () => {
       throw new Error('runner failed');
     });
@@ -123,7 +136,7 @@ describe('SentryCrashReporter', () => {
   });
 
   it('stays quiet when the transport fails', async () => {
-    const { client } = recordingWorld(async () => {
+    const { client } = recordingWorld(sdk, async () => {
       throw new TypeError('Failed to fetch');
     });
     const logged: unknown[] = [];
