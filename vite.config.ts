@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { printDeviceAddresses } from './scripts/devAddresses.ts';
 import { contentSecurityPolicyMeta } from './scripts/offline/contentSecurityPolicy.ts';
 import { policyHosts } from './scripts/offline/policyHosts.ts';
+import { preloadFirstPagePictures } from './scripts/preload/firstPagePictures.ts';
 
 /** Font files are kept as files: the content security policy allows fonts from the app's own origin only. */
 const isFont = (file: string) => /\.(woff2?|ttf|otf|eot)$/.test(file);
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       printDeviceAddresses(),
+      preloadFirstPagePictures(),
       // loadEnv reads the .env files and the shell's VITE_PELMORA_* settings, the shell's taking precedence.
       contentSecurityPolicyMeta(() => policyHosts(env)),
       VitePWA({

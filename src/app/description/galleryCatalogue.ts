@@ -1,4 +1,5 @@
-import { ASSET_ROOT } from './assetPaths';
+// Imported by the build configuration as well, hence the file extension.
+import { ASSET_ROOT } from './assetPaths.ts';
 import type { AssetPath } from './primitives';
 
 /** One packaged gallery: its route, title, button picture and pictures in display order. */

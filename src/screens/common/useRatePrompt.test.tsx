@@ -68,9 +68,9 @@ function renderPage() {
 }
 
 describe('rate dialog on a page', () => {
-  it('offers the three buttons in order and forwards the tapped one', () => {
+  it('offers the three buttons in order and forwards the tapped one', async () => {
     const run = renderPage();
-    const dialog = screen.getByRole('dialog', { name: 'Rate app' });
+    const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
     expect(dialog.textContent).toContain('Would you rate it?');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
       'RATE',

@@ -1,9 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useAppServices } from '../../app/appContext';
 import { usePagePosition } from '../../navigation/pageContext';
 import type { RateDialog } from '../../rating/ratePromptService';
 import { useHolderState } from '../../state/hooks';
-import { RateDialogView } from './RateDialogView';
+
+// Loaded when the prompt first asks, not with the first page.
+const RateDialogView = lazy(() =>
+  import('./RateDialogView').then(({ RateDialogView }) => ({ default: RateDialogView })),
+);
 
 /**
  * Asks the rate prompt after every build of the page while it is the top page, and draws the dialog
@@ -36,5 +40,11 @@ export function useRatePrompt(): ReactNode {
     };
   }, [dialog, services]);
 
-  return dialog && <RateDialogView dialog={dialog} onClosed={() => setDialog(null)} />;
+  return (
+    dialog && (
+      <Suspense fallback={null}>
+        <RateDialogView dialog={dialog} onClosed={() => setDialog(null)} />
+      </Suspense>
+    )
+  );
 }

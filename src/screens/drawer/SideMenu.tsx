@@ -81,6 +81,8 @@ export function SideMenu(props: SideMenuProps) {
         open={props.open}
         onOpen={props.onOpen}
         onClose={props.onClose}
+        // The menu is drawn when it opens (or a swipe starts opening it), not with the first page.
+        ModalProps={{ keepMounted: false }}
         slotProps={{
           paper: {
             'aria-label': SIDE_MENU_LABEL,

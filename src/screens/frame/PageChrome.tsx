@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { lazy, Suspense } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppServices } from '../../app/appContext';
 import type { ScreenDescription } from '../../app/description/screens';
@@ -6,7 +7,6 @@ import type { ScreenTheme } from '../../app/theme/screenTheme';
 import { SideMenu } from '../drawer/SideMenu';
 import { frameActions } from './frameActions';
 import { hasSideMenu, leadingControl } from './leadingControl';
-import { TabBar } from './TabBar';
 import { TopBar, type TopBarProps } from './TopBar';
 import type { PageControls } from './usePageControls';
 
@@ -15,6 +15,9 @@ interface PageChromeProps {
   readonly theme: ScreenTheme;
   readonly controls: PageControls;
 }
+
+// Few screens have tabs: the tab bar is loaded by the first page that has some.
+const TabBar = lazy(() => import('./TabBar').then(({ TabBar }) => ({ default: TabBar })));
 
 /** The bottom bar of a page: a centred column with the banner slot and the tab bar. */
 export function BottomBar({
@@ -25,7 +28,11 @@ export function BottomBar({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
       <BannerSlot screen={screen} contentKey={contentKey} />
-      <TabBar tabs={screen.tabs} route={screen.route} onSelect={controls.openRoute} />
+      {screen.tabs.length > 0 && (
+        <Suspense fallback={null}>
+          <TabBar tabs={screen.tabs} route={screen.route} onSelect={controls.openRoute} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -1,19 +1,21 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import type { AppBarAction, AppBarActionKind } from '../../app/description/appBar';
-import { argbToCss } from '../../app/description/primitives';
 import { Glyph } from '../../app/theme/Glyph';
 import type { ScreenTheme } from '../../app/theme/screenTheme';
 import { STANDARD_TOP_BAR_ELEVATION, topBarLook } from '../../app/theme/topBar';
 import { arrangeActions } from './actionRule';
 import { BACK_GLYPH, MENU_GLYPH, OVERFLOW_GLYPH } from './controlGlyphs';
 import type { LeadingControl } from './leadingControl';
+
+// Only a bar with more actions than fit has the menu: it is loaded by the first such bar.
+const OverflowMenu = lazy(() =>
+  import('./OverflowMenu').then(({ OverflowMenu }) => ({ default: OverflowMenu })),
+);
 
 export const TOOLBAR_HEIGHT = 56;
 export const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
@@ -92,29 +94,17 @@ export function TopBar(props: TopBarProps) {
             <Glyph glyph={OVERFLOW_GLYPH} />
           </IconButton>
         )}
-        <Menu
-          anchorEl={menuAnchor}
-          open={menuAnchor !== null}
-          onClose={() => setMenuAnchor(null)}
-          slotProps={{
-            paper: { sx: { mt: '50px', backgroundColor: argbToCss(theme.derived.pageBackground) } },
-          }}
-          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        >
-          {overflow.map((action) => (
-            <MenuItem
-              key={action.menuItem.label}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setMenuAnchor(null);
-                onAction(action.menuItem.action);
-              }}
-            >
-              {action.menuItem.label}
-            </MenuItem>
-          ))}
-        </Menu>
+        {overflow.length > 0 && (
+          <Suspense fallback={null}>
+            <OverflowMenu
+              anchor={menuAnchor}
+              actions={overflow}
+              theme={theme}
+              onClose={() => setMenuAnchor(null)}
+              onAction={onAction}
+            />
+          </Suspense>
+        )}
       </Toolbar>
       {props.overlay && (
         <Box

@@ -1,0 +1,24 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { tilePath } from '../../src/app/description/assetPaths.ts';
+import { DASHBOARD_BACKGROUND, GALLERY_CATALOGUE } from '../../src/app/description/galleryCatalogue.ts';
+
+/** What the first page, the dashboard, shows at once: its cards' tiles in card order, then its background. */
+export function firstPagePictures(): string[] {
+  return [...GALLERY_CATALOGUE.map((gallery) => tilePath(gallery.buttonPicture)), DASHBOARD_BACKGROUND];
+}
+
+/** Preload links for index.html, so the pictures download while the scripts start the app. */
+export function preloadTags(pictures: readonly string[]): HtmlTagDescriptor[] {
+  return pictures.map((href) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'image', href },
+    injectTo: 'head',
+  }));
+}
+
+export function preloadFirstPagePictures(pictures: () => readonly string[] = firstPagePictures): Plugin {
+  return {
+    name: 'pelmora-preload-first-page-pictures',
+    transformIndexHtml: () => preloadTags(pictures()),
+  };
+}
