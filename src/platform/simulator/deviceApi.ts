@@ -69,6 +69,8 @@ export interface PelmoraDeviceScenario {
   readonly ads?: SimulatedAdsScenario;
   /** The consent component's status text; "NOT_REQUIRED" unless given. "REQUIRED" shows the consent form. */
   readonly consentStatus?: string;
+  /** The storage is full: writing a file fails (a quota error) until `setStorageFull(false)`. */
+  readonly storageFull?: boolean;
 }
 
 export interface PelmoraDeviceApi {
@@ -88,6 +90,8 @@ export interface PelmoraDeviceApi {
   readTemporaryFile(path: string): Promise<number[]>;
   /** The temporary directory's path. */
   temporaryDirectory(): Promise<string>;
+  /** Fills the storage (every file write fails) or frees it again. */
+  setStorageFull(full: boolean): void;
   /** Presses the phone's back button. */
   pressBack(): void;
   /** How often the app asked to leave (back on its only page). */

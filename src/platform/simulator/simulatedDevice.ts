@@ -72,7 +72,10 @@ export class SimulatedDevice {
   }
 
   /** The handle's calls that the device itself answers; the platform adds the file look-ups. */
-  api(): Omit<PelmoraDeviceApi, 'readTemporaryFile' | 'temporaryDirectory' | 'adCalls' | 'setAdFill'> {
+  api(): Omit<
+    PelmoraDeviceApi,
+    'readTemporaryFile' | 'temporaryDirectory' | 'setStorageFull' | 'adCalls' | 'setAdFill'
+  > {
     return {
       kind: this.kind,
       calls: () => [...this.callLog.list()],

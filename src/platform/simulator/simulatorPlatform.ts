@@ -15,6 +15,7 @@ import { mountInspector } from './inspector/mountInspector';
 import { SimulatedAds } from './simulatedAds';
 import { SimulatedAdsOverlay } from './simulatedAdsOverlay';
 import { SimulatedDevice } from './simulatedDevice';
+import { SimulatedStorage } from './simulatedStorage';
 
 /** A running simulated device: its platform, its device, and the inspector's sections for more panels. */
 export interface SimulatorPlatform extends Platform {
@@ -26,7 +27,8 @@ export interface SimulatorPlatform extends Platform {
 
 /**
  * The simulated phone: channels, network, lifecycle, HTTP, links, preferences and tracking answer from
- * the scenario (`window.pelmoraDeviceScenario`, then `window.pelmoraDevice`); files are the web's.
+ * the scenario (`window.pelmoraDeviceScenario`, then `window.pelmoraDevice`); files are the web's, on a
+ * storage that the scenario can fill up.
  */
 export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Window): SimulatorPlatform {
   const clock = new SystemClock(win);
@@ -35,8 +37,8 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   inspector.register(channelCallsSection(device.callLog));
   inspector.register(analyticsEventsSection(device.callLog));
   const unmountInspector = mountInspector(win.document, inspector);
-  const temporaryFiles = new CapacitorTemporaryFiles(Filesystem);
   const scenario = win.pelmoraDeviceScenario;
+  const temporaryFiles = new SimulatedStorage(new CapacitorTemporaryFiles(Filesystem), scenario?.storageFull);
   const ads = new SimulatedAds(clock, new SimulatedAdsOverlay(win.document), scenario?.ads);
   win.pelmoraDevice = {
     ...device.api(),
@@ -44,6 +46,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     setAdFill: (fill) => ads.setFill(fill),
     readTemporaryFile: async (path) => [...(await temporaryFiles.readBytes(path))],
     temporaryDirectory: () => temporaryFiles.directory(),
+    setStorageFull: (full) => temporaryFiles.setFull(full),
   };
 
   const appConsole = new BrowserConsole(globalThis.console);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppServices } from '../../app/appContext';
 import { toMuiTheme } from '../../app/theme/muiTheme';
@@ -12,7 +12,7 @@ import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { WallpaperClient } from '../wallpaper/wallpaperClient';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
 import { WallpaperStateHolder } from '../wallpaper/wallpaperStateHolder';
-import { CropScreen } from './CropScreen';
+import { CROP_BUTTON_CLEARANCE, CropScreen } from './CropScreen';
 import { CropTopBar } from './CropTopBar';
 import type { CropPagePayload } from './cropPagePayload';
 import type { CroppedFile } from './cropState';
@@ -55,15 +55,27 @@ export function CropPage({ payload }: CropPageProps) {
     void crop.start(picture, platform.assets);
   }, [crop, picture, platform]);
 
-  const [dialogFile, setDialogFile] = useState<CroppedFile>();
+  // The file waiting for a location is taken by the first answer only: a second tap on a row, before the
+  // dialog is gone, finds nothing to set.
+  const pendingFile = useRef<CroppedFile | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
   const [outcome, setOutcome] = useState<Outcome>();
   const show = (message: string, tone: Outcome['tone']) =>
     setOutcome((old) => ({ id: (old?.id ?? 0) + 1, message, tone }));
 
   useHolderListener(crop, (state) => {
-    if (state.kind === 'CropIdle') back.back();
-    else if (state.kind === 'CropSaved') setDialogFile(state.file);
-    else if (state.kind === 'CropFailed') show(state.message, 'error');
+    switch (state.kind) {
+      case 'CropIdle':
+        back.back();
+        break;
+      case 'CropSaved':
+        pendingFile.current = state.file;
+        setDialogOpen(true);
+        break;
+      case 'CropFailed':
+        show(state.message, 'error');
+        break;
+    }
   });
   useHolderListener(wallpaper, (state) => {
     if (state.kind === 'WallpaperDone') show(state.message, 'success');
@@ -71,20 +83,23 @@ export function CropPage({ payload }: CropPageProps) {
   });
 
   const chosen = (location: WallpaperLocation | undefined) => {
-    const file = dialogFile;
-    setDialogFile(undefined);
+    const file = pendingFile.current;
+    pendingFile.current = undefined;
+    setDialogOpen(false);
     // The page may have gone while the dialog was open.
     if (file !== undefined && !wallpaper.isClosed) void wallpaper.set(file, location);
   };
+  const latestChosen = useRef(chosen);
+  latestChosen.current = chosen;
 
   // The phone's back button dismisses the dialog without an answer.
   useEffect(() => {
-    if (dialogFile === undefined) return;
+    if (!dialogOpen) return;
     return back.addInterceptor(() => {
-      setDialogFile(undefined);
+      latestChosen.current(undefined);
       return true;
     });
-  }, [back, dialogFile]);
+  }, [back, dialogOpen]);
 
   const metrics = useScreenMetricsVersion();
   const aspectRatio = useMemo(() => {
@@ -117,12 +132,20 @@ export function CropPage({ payload }: CropPageProps) {
               onUndecodable={(error) => crop.reportFailure(error)}
             />
           ) : (
-            <PictureStage picture={picture} busy={state.kind === 'CropBusy'} />
+            <PictureStage
+              picture={picture}
+              busy={state.kind === 'CropBusy'}
+              unavailable={state.kind === 'CropFailed'}
+            />
           )}
         </Box>
         <BannerSlot screen={screen} />
-        <WallpaperLocationDialog open={dialogFile !== undefined} onClose={chosen} />
-        <OutcomeSnackbar outcome={outcome} onClose={() => setOutcome(undefined)} />
+        <WallpaperLocationDialog open={dialogOpen} onClose={chosen} />
+        <OutcomeSnackbar
+          outcome={outcome}
+          onClose={() => setOutcome(undefined)}
+          lift={state.kind === 'CropEditing' ? CROP_BUTTON_CLEARANCE : 0}
+        />
       </Box>
     </ThemeProvider>
   );

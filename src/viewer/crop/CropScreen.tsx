@@ -15,6 +15,11 @@ export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 const BAND_COLOR = 'rgba(0, 0, 0, 0.784)';
 const TOP_BAND = 16;
 const BOTTOM_BAND = 80;
+const BUTTON_GAP = 16;
+const BUTTON_HEIGHT = 48;
+
+/** How far the crop button reaches up from the screen's bottom edge; snack bars stay above it. */
+export const CROP_BUTTON_CLEARANCE = BUTTON_GAP + BUTTON_HEIGHT;
 
 export interface CropScreenProps {
   readonly bytes: Uint8Array;
@@ -63,7 +68,8 @@ export function CropScreen({ bytes, title, aspectRatio, onCrop, onUndecodable }:
         onClick={press.onClick}
         sx={{
           position: 'absolute',
-          bottom: 16,
+          bottom: BUTTON_GAP,
+          height: BUTTON_HEIGHT,
           left: '50%',
           transform: 'translateX(-50%)',
           gap: 1,

@@ -5,7 +5,7 @@ import type { DebugPrint } from '../../platform/debugPrint';
 import { SocketException } from '../../platform/socketException';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import type { CropState } from './cropState';
-import { CropStateHolder } from './cropStateHolder';
+import { CropStateHolder, type PictureCut } from './cropStateHolder';
 
 const PICTURE = galleryPicture('downloaded_assets/g/file_1.jpg', 'Image (18)');
 const PICTURE_BYTES = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
@@ -92,11 +92,17 @@ describe('CropStateHolder', () => {
     expect(files.get('/data/cache/cropped_image.jpg')).toEqual(Uint8Array.of(9));
   });
 
-  it.each<[string, Failures, () => Promise<Uint8Array>]>([
+  const cutFailures: readonly [string, Failures, PictureCut][] = [
     ['the cut fails (the picture cannot be decoded)', {}, async () => Promise.reject(new Error('decode'))],
     ['there is no temporary directory', { directory: new Error('no cache') }, async () => Uint8Array.of(1)],
-    ['the file cannot be written', { write: new Error('disk full') }, async () => Uint8Array.of(1)],
-  ])('leaves the busy state with a failure when %s', async (_, failures, cut) => {
+    [
+      'the file cannot be written (the storage is full)',
+      { write: new DOMException('quota exceeded', 'QuotaExceededError') },
+      async () => Uint8Array.of(1),
+    ],
+  ];
+
+  it.each(cutFailures)('leaves the busy state with a failure when %s', async (_, failures, cut) => {
     const { holder, states, debugLines } = world(failures);
     await holder.crop(cut);
     expect(states).toEqual([
@@ -104,6 +110,61 @@ describe('CropStateHolder', () => {
       { kind: 'CropFailed', message: 'An error has occurred while trying to set wallpaper.' },
     ]);
     expect(debugLines).toHaveLength(1);
+  });
+
+  it.each(cutFailures)('brings the crop screen back for another try when %s', async (_, failures, cut) => {
+    const { holder, states } = world(failures);
+    await holder.start(PICTURE, pictureAssets);
+    await holder.crop(cut);
+    expect(states.slice(2)).toEqual([
+      { kind: 'CropBusy' },
+      { kind: 'CropFailed', message: 'An error has occurred while trying to set wallpaper.' },
+      { kind: 'CropEditing', bytes: PICTURE_BYTES },
+    ]);
+  });
+
+  it('does not bring back the crop screen of a picture it could not show', async () => {
+    const { holder, states } = world({ write: new Error('disk full') });
+    await holder.start(PICTURE, pictureAssets);
+    holder.reportFailure(new Error('undecodable'));
+    await holder.crop(async () => Uint8Array.of(1));
+    expect(states.map((state) => state.kind)).toEqual([
+      'CropBusy',
+      'CropEditing',
+      'CropFailed',
+      'CropBusy',
+      'CropFailed',
+    ]);
+  });
+
+  it('runs one cut for a second request made while the first runs (a double tap)', async () => {
+    const { holder, states, files } = world();
+    await holder.start(PICTURE, pictureAssets);
+    let finish: (bytes: Uint8Array) => void = () => {};
+    const first = holder.crop(
+      () =>
+        new Promise((resolve) => {
+          finish = resolve;
+        }),
+    );
+    let secondCuts = 0;
+    const second = holder.crop(async () => {
+      secondCuts += 1;
+      return Uint8Array.of(2);
+    });
+    finish(Uint8Array.of(1));
+    await Promise.all([first, second]);
+    expect(secondCuts).toBe(0);
+    expect(states.slice(2).map((state) => state.kind)).toEqual(['CropBusy', 'CropSaved']);
+    expect(files.get('/data/cache/cropped_image.jpg')).toEqual(Uint8Array.of(1));
+  });
+
+  it('leaves the crop screen once for a close pressed twice', async () => {
+    const { holder, states } = world();
+    await holder.start(PICTURE, pictureAssets);
+    holder.showIdle();
+    holder.showIdle();
+    expect(states.map((state) => state.kind)).toEqual(['CropBusy', 'CropEditing', 'CropIdle']);
   });
 
   it('returns to the picture when the crop screen is closed, and can start again after a failure', async () => {

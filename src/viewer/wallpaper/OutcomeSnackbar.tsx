@@ -17,13 +17,15 @@ export interface Outcome {
 export interface OutcomeSnackbarProps {
   readonly outcome: Outcome | undefined;
   readonly onClose: () => void;
+  /** Extra room below the snack bar, to keep a control at the page's bottom edge uncovered. */
+  readonly lift?: number;
 }
 
 /**
  * The result of the wallpaper flow for 4 seconds, or until swiped down: on the primary colours for a
  * success, on the error colours for a failure.
  */
-export function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
+export function OutcomeSnackbar({ outcome, onClose, lift = 0 }: OutcomeSnackbarProps) {
   // The last message stays drawn while the snack bar leaves.
   const shown = useRef<Outcome | undefined>(undefined);
   if (outcome !== undefined) shown.current = outcome;
@@ -37,7 +39,7 @@ export function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
         if (reason !== 'clickaway') onClose();
       }}
       {...swipeDownToDismiss(onClose)}
-      sx={SNACKBAR_LIFT}
+      sx={lift === 0 ? SNACKBAR_LIFT : liftedBy(lift)}
     >
       <SnackbarContent
         message={shown.current?.message}
@@ -45,4 +47,9 @@ export function OutcomeSnackbar({ outcome, onClose }: OutcomeSnackbarProps) {
       />
     </Snackbar>
   );
+}
+
+function liftedBy(lift: number) {
+  const bottom = SNACKBAR_LIFT.bottom.xs + lift;
+  return { bottom: { xs: bottom, sm: bottom } };
 }

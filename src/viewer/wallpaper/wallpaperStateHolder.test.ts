@@ -122,6 +122,20 @@ describe('WallpaperStateHolder', () => {
     expect(debugLines).toEqual(['FormatError: Unknown wallpaper location: WallpaperLocation.sideways']);
   });
 
+  it('calls the service once for a second choice made while the first runs (a double tap)', async () => {
+    let answerFirst: (value: ChannelReply) => void = () => {};
+    const first = new Promise<ChannelReply>((resolve) => {
+      answerFirst = resolve;
+    });
+    const { holder, calls, states } = world([first, 1]);
+    const done = holder.set(FILE, 'homeScreen');
+    await holder.set(FILE, 'homeScreen');
+    answerFirst(1);
+    await done;
+    expect(codes(calls)).toEqual([1]);
+    expect(states.map((state) => state.kind)).toEqual(['WallpaperSetting', 'WallpaperDone']);
+  });
+
   it('does nothing for a dismissed dialog', async () => {
     const { holder, calls, states } = world();
     await holder.set(FILE, undefined);

@@ -21,9 +21,12 @@ export class WallpaperStateHolder extends StateHolder<WallpaperState> {
     super(wallpaperIdle());
   }
 
-  /** Sets `file` as wallpaper at `location`; without a location (the dialog was dismissed) nothing happens. */
+  /**
+   * Sets `file` as wallpaper at `location`; without a location (the dialog was dismissed) nothing happens.
+   * A request while the service is still at work (a double tap) is dropped, so each choice calls it once.
+   */
   async set(file: CroppedFile, location: WallpaperLocation | undefined): Promise<void> {
-    if (location === undefined) return;
+    if (location === undefined || this.state.kind === 'WallpaperSetting') return;
     this.emit(wallpaperSetting());
     let message: string;
     try {

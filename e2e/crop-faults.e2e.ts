@@ -1,0 +1,249 @@
+import type { Page } from '@playwright/test';
+import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
+import { expect, test } from './fixtures';
+
+const WALLPAPER_CHANNEL = 'pelmora/wallpaper';
+const PICTURE = 'Image (18)';
+const CROP_BUTTON = 'Crop and set as wallpaper';
+const CROP_ERROR = 'An error has occurred while trying to set wallpaper.';
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Text a person must never see: error names, JavaScript's empty values, stack frames. */
+const TECHNICAL_TEXT =
+  /Error:|TypeError|DOMException|Quota|undefined|null|\bat \S+ \(|\w+\.(?:js|ts|tsx):\d+/;
+
+/** The crash-report service's envelope endpoint, on whatever host the DSN names. */
+const isEnvelopeEndpoint = (url: URL) => /^\/api\/\d+\/envelope\/$/.test(url.pathname);
+
+/** The events among the items of an envelope: a header line, then an item header and payload per item. */
+function eventCount(body: string): number {
+  const lines = body.split('\n').filter((line) => line !== '');
+  let count = 0;
+  for (let index = 1; index + 1 < lines.length; index += 2) {
+    const header = JSON.parse(lines[index] ?? '{}') as { type?: string };
+    if (header.type === 'event') count += 1;
+  }
+  return count;
+}
+
+interface Watch {
+  /** Crash-report events sent. */
+  readonly reports: { count: number };
+  /** Uncaught errors of the page. */
+  readonly pageErrors: string[];
+  /** Crop workers started: one per cut. */
+  readonly cuts: { count: number };
+}
+
+/**
+ * Opens the simulated Android phone with every crash report sent (and counted), then the viewer on
+ * Gallery 1's third picture.
+ */
+async function openViewer(page: Page, scenario: PelmoraDeviceScenario = {}): Promise<Watch> {
+  const watch: Watch = { reports: { count: 0 }, pageErrors: [], cuts: { count: 0 } };
+  page.on('pageerror', (error) => watch.pageErrors.push(error.message));
+  page.on('worker', (worker) => {
+    if (worker.url().includes('cropWorker')) watch.cuts.count += 1;
+  });
+  await page.route(isEnvelopeEndpoint, async (route) => {
+    watch.reports.count += eventCount(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  // Sent as JSON: the scenario's recursive reply type is too deep for the script argument's typing.
+  await page.addInitScript((given) => {
+    window.pelmoraDeviceScenario = { crashSampleRate: 1, ...(JSON.parse(given) as PelmoraDeviceScenario) };
+  }, JSON.stringify(scenario));
+  await page.goto('/?device=android');
+  await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
+  await page.getByRole('button', { name: PICTURE, exact: true }).tap();
+  await expectViewer(page);
+  return watch;
+}
+
+async function expectViewer(page: Page) {
+  await expect(page.getByRole('heading', { name: PICTURE })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+}
+
+/** From the viewer to the crop screen, with its frame laid out over the picture. */
+async function openCropScreen(page: Page) {
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await expectFrameReady(page);
+}
+
+async function expectFrameReady(page: Page) {
+  await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('cropper-selection')
+        .boundingBox()
+        .then((box) => box?.height ?? 0),
+    )
+    .toBeGreaterThan(0);
+}
+
+async function expectNoTechnicalText(page: Page) {
+  // biome-ignore lint/performance/useDomNodeTextContent: only the text on screen counts, not hidden nodes
+  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(TECHNICAL_TEXT);
+}
+
+const wallpaperCodes = (page: Page) =>
+  page.evaluate(
+    (channel) =>
+      (window.pelmoraDevice?.calls() ?? [])
+        .filter((call) => call.channel === channel)
+        .map((call) => (call.arguments as { wallpaperLocation?: number } | undefined)?.wallpaperLocation),
+    WALLPAPER_CHANNEL,
+  );
+
+/** The cropped file's bytes, or `undefined` when it is not there. */
+const croppedFile = (page: Page) =>
+  page.evaluate(async () => {
+    const device = window.pelmoraDevice;
+    if (!device) return undefined;
+    const path = `${await device.temporaryDirectory()}/cropped_image.jpg`;
+    return device.readTemporaryFile(path).catch(() => undefined);
+  });
+
+/**
+ * Two taps at the centre of the button, sent together so that the second lands before the page has
+ * answered the first (the hurried finger's worst case).
+ */
+async function doubleTap(page: Page, name: string) {
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`no ${name}`);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+}
+
+/** Lets late effects of a gesture (a second history step, a second cut) land before looking again. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+test.describe('a picture the crop step cannot load', () => {
+  const answers: readonly [string, { status: number; contentType: string; body: string }][] = [
+    ['missing', { status: 404, contentType: 'text/html', body: '<h1>Not found</h1>' }],
+    ['not a picture', { status: 200, contentType: 'image/jpeg', body: 'these bytes are no JPEG' }],
+  ];
+  for (const [name, answer] of answers) {
+    test(`${name}: a plain message, no cut, Close and back return to the viewer`, async ({ page }) => {
+      const watch = await openViewer(page);
+      const src = await page.getByRole('img', { name: PICTURE, exact: true }).first().getAttribute('src');
+      const url = new URL(src ?? '', page.url()).href;
+      await page.route(url, (route) => route.fulfill(answer));
+
+      const leaves: readonly (() => Promise<unknown>)[] = [
+        () => page.getByRole('button', { name: 'Close' }).tap(),
+        () => page.evaluate(() => window.pelmoraDevice?.pressBack()),
+      ];
+      for (const leave of leaves) {
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+        await expect(page.getByText(CROP_ERROR)).toBeVisible();
+        await expect(page.getByText('This picture is not available.')).toBeVisible();
+        await expect(page.getByRole('button', { name: CROP_BUTTON })).toHaveCount(0);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expectNoTechnicalText(page);
+        await leave();
+        await expectViewer(page);
+      }
+
+      // With the picture back, the same button leads to the crop screen.
+      await page.unroute(url);
+      await openCropScreen(page);
+      expect(await wallpaperCodes(page)).toEqual([]);
+      expect(watch.cuts.count).toBe(0);
+      expect(watch.pageErrors).toEqual([]);
+      expect(watch.reports.count).toBe(0);
+    });
+  }
+});
+
+test('a full storage: the cut is not handed over, the crop screen stays, and a retry works with space', async ({
+  page,
+}) => {
+  const watch = await openViewer(page, { storageFull: true });
+  await openCropScreen(page);
+  await page.getByRole('button', { name: CROP_BUTTON }).tap();
+  await expect(page.getByText(CROP_ERROR)).toBeVisible();
+  await expectFrameReady(page);
+  // The snack bar leaves the button free for another try.
+  const [message, button] = await Promise.all([
+    page.getByRole('alert').filter({ hasText: CROP_ERROR }).boundingBox(),
+    page.getByRole('button', { name: CROP_BUTTON }).boundingBox(),
+  ]);
+  expect(message && button && message.y + message.height <= button.y).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectNoTechnicalText(page);
+  expect(await wallpaperCodes(page)).toEqual([]);
+  expect(await croppedFile(page)).toBeUndefined();
+
+  await page.evaluate(() => window.pelmoraDevice?.setStorageFull(false));
+  await page.getByRole('button', { name: CROP_BUTTON }).tap();
+  await page
+    .getByRole('dialog', { name: 'Set wallpaper' })
+    .getByRole('button', { name: 'Home screen' })
+    .tap();
+  await expect(page.getByText('Wallpaper set')).toBeVisible();
+  expect(await wallpaperCodes(page)).toEqual([1]);
+  expect((await croppedFile(page))?.slice(0, 8)).toEqual(PNG_SIGNATURE);
+  expect(watch.cuts.count).toBe(2);
+  expect(watch.pageErrors).toEqual([]);
+  expect(watch.reports.count).toBe(0);
+});
+
+test.describe('a double tap acts once', () => {
+  test(`on "${CROP_BUTTON}": one cut and one location dialog`, async ({ page }) => {
+    const watch = await openViewer(page);
+    await openCropScreen(page);
+    await doubleTap(page, CROP_BUTTON);
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog).toBeVisible();
+    await settle(page);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(watch.cuts.count).toBe(1);
+    await dialog.getByRole('button', { name: 'Lock screen' }).tap();
+    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    await settle(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await wallpaperCodes(page)).toEqual([2]);
+    expect(watch.cuts.count).toBe(1);
+  });
+
+  const locations: readonly [string, readonly number[]][] = [
+    ['Home screen', [1]],
+    ['Lock screen', [2]],
+    ['Both', [1, 2]],
+  ];
+  for (const [location, codes] of locations) {
+    test(`on "${location}": the wallpaper calls ${JSON.stringify(codes)} once`, async ({ page }) => {
+      await openViewer(page);
+      await openCropScreen(page);
+      await page.getByRole('button', { name: CROP_BUTTON }).tap();
+      await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+      await doubleTap(page, location);
+      await expect(page.getByText('Wallpaper set')).toBeVisible();
+      await settle(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await wallpaperCodes(page)).toEqual(codes);
+    });
+  }
+
+  test('on Close: only the crop page goes, the viewer stays', async ({ page }) => {
+    await openViewer(page);
+    await openCropScreen(page);
+    await doubleTap(page, 'Close');
+    await expectViewer(page);
+    await settle(page);
+    await expectViewer(page);
+    // The stack under the viewer is whole: back goes to the gallery, then the dashboard.
+    await page.evaluate(() => window.pelmoraDevice?.pressBack());
+    await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+    await page.evaluate(() => window.pelmoraDevice?.pressBack());
+    await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  });
+});
