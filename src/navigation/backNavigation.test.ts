@@ -3,16 +3,29 @@ import type { SystemBack } from '../platform/systemBack';
 import { BackNavigation, type HistoryPort } from './backNavigation';
 import { PageStack } from './pageStack';
 
-/** A session history that behaves like the browser's: back and go fire popstate. */
-function fakeHistory() {
+/**
+ * A session history that behaves like the browser's: back and go fire popstate, at once or, deferred,
+ * when `settle` is called (a browser moves after the current task).
+ */
+function fakeHistory(deferred = false) {
   const entries: unknown[] = [null];
   let index = 0;
   const listeners: ((state: unknown) => void)[] = [];
-  const move = (delta: number) => {
+  let queued: number[] = [];
+  const traverse = (delta: number) => {
     const next = Math.max(0, Math.min(entries.length - 1, index + delta));
     if (next === index) return;
     index = next;
     for (const l of listeners) l(entries[index]);
+  };
+  const move = (delta: number) => {
+    if (deferred) queued.push(delta);
+    else traverse(delta);
+  };
+  const settle = () => {
+    const moves = queued;
+    queued = [];
+    for (const delta of moves) traverse(delta);
   };
   const port: HistoryPort = {
     get state() {
@@ -32,12 +45,12 @@ function fakeHistory() {
       return () => {};
     },
   };
-  return { port, forward: () => move(1), length: () => entries.length };
+  return { port, forward: () => move(1), length: () => entries.length, settle };
 }
 
-function world() {
+function world(deferred = false) {
   const stack = new PageStack('/home');
-  const history = fakeHistory();
+  const history = fakeHistory(deferred);
   let press = () => {};
   let exits = 0;
   const systemBack: SystemBack = {
@@ -66,6 +79,21 @@ describe('BackNavigation', () => {
     expect(names()).toEqual(['/home']);
     back.back();
     expect(names()).toEqual(['/home']);
+  });
+
+  it('pops one page for a double tap that comes before the history has moved, and later taps again', () => {
+    const { stack, history, back, press, names } = world(true);
+    stack.pushNamed('/a');
+    stack.pushNamed('/b');
+    stack.pushNamed('/c');
+    back.back();
+    back.back();
+    press();
+    history.settle();
+    expect(names()).toEqual(['/home', '/a', '/b']);
+    back.back();
+    history.settle();
+    expect(names()).toEqual(['/home', '/a']);
   });
 
   it('undoes a browser forward move to a page that is gone', () => {

@@ -32,6 +32,8 @@ function depthOf(state: unknown): number {
  */
 export class BackNavigation {
   private readonly interceptors: BackInterceptor[] = [];
+  /** A back move was asked of the history and its popstate has not come yet. */
+  private popPending = false;
 
   constructor(
     private readonly stack: PageStack,
@@ -42,7 +44,10 @@ export class BackNavigation {
   start(): Unsubscribe {
     this.history.replaceState({ [DEPTH_KEY]: 0 });
     this.stack.addObserver({
-      didPush: () => this.history.pushState({ [DEPTH_KEY]: this.stack.state.pages.length - 1 }),
+      didPush: () => {
+        this.popPending = false;
+        this.history.pushState({ [DEPTH_KEY]: this.stack.state.pages.length - 1 });
+      },
       didPop: () => {},
     });
     const stopHistory = this.history.onPopState((state) => this.syncTo(depthOf(state)));
@@ -62,9 +67,14 @@ export class BackNavigation {
     };
   }
 
-  /** Pops the top page (the top bar's back control). */
+  /**
+   * Pops the top page (the top bar's back control). The history moves asynchronously, so a second
+   * request before the first has arrived (a double tap) would pop a second page: it is dropped.
+   */
   back(): void {
-    if (this.stack.canPop) this.history.back();
+    if (this.popPending || !this.stack.canPop) return;
+    this.popPending = true;
+    this.history.back();
   }
 
   private onSystemBack(): void {
@@ -76,6 +86,7 @@ export class BackNavigation {
   }
 
   private syncTo(depth: number): void {
+    this.popPending = false;
     const top = this.stack.state.pages.length - 1;
     if (depth > top) {
       // A forward move to a page that is gone: step back to where the stack is.

@@ -86,6 +86,25 @@ describe('NavigationService', () => {
     expect(log.at(-1)).toBe(`push ${screenOf('dashboard').route}`);
   });
 
+  it('drops a navigation asked for from a page that is no longer on top when it would proceed', () => {
+    const { log, service, runDeferred } = world();
+    let top = 0;
+    service.followPages(() => top);
+    const push = () => {
+      top += 1;
+      log.push(`push page ${top}`);
+    };
+    // A double tap: both asked for on page 0, before the first has pushed.
+    service.navigate(gallery, push);
+    service.navigate(gallery, push);
+    runDeferred();
+    expect(log).toEqual(['event v3-navigation GalleryScreenDescription', 'push page 1']);
+    // From the new top page, navigation goes on as before.
+    service.navigate(gallery, push);
+    runDeferred();
+    expect(log.at(-1)).toBe('push page 2');
+  });
+
   it('closes the side menu at once, before the offer pass, when opening from the drawer', () => {
     const { log, service, navigator, runDeferred } = world();
     service.addListener(listener('ads', log, () => true));

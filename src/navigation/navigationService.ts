@@ -25,6 +25,8 @@ export interface NavigationServiceOptions {
 /** The single path of the app's own forward navigation; back and About bypass it. */
 export class NavigationService {
   private readonly registered: NavigationListener[] = [];
+  /** The page navigations start from; see `followPages`. */
+  private currentPage: () => unknown = () => undefined;
 
   constructor(private readonly options: NavigationServiceOptions) {}
 
@@ -45,9 +47,19 @@ export class NavigationService {
     this.openScreen(navigator, screen);
   }
 
+  /**
+   * Tells the service which page is on top. A navigation that is still waiting when the top page has
+   * changed since it was asked for is dropped: a second tap on a card or tile, landing before the first
+   * one's page is up, would otherwise push a second page.
+   */
+  followPages(currentPage: () => unknown): void {
+    this.currentPage = currentPage;
+  }
+
   /** Offers the navigation to every listener after the current event; `perform` changes the page. */
   navigate(target: ScreenDescription, perform: () => void): void {
-    const proceed = this.proceedOnce(target, perform);
+    const from = this.currentPage();
+    const proceed = this.proceedOnce(target, from, perform);
     this.options.defer(() => {
       let takenOver = false;
       for (const listener of [...this.registered]) {
@@ -57,11 +69,12 @@ export class NavigationService {
     });
   }
 
-  private proceedOnce(target: ScreenDescription, perform: () => void): () => void {
+  private proceedOnce(target: ScreenDescription, from: unknown, perform: () => void): () => void {
     let done = false;
     return () => {
       if (done) return;
       done = true;
+      if (this.currentPage() !== from) return;
       this.options.events.trackEvent('v3-navigation', { to: NAVIGATION_TARGET_NAMES[target.kind] });
       for (const listener of [...this.registered]) listener.notify(target);
       perform();

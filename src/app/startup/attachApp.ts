@@ -38,6 +38,7 @@ export function attachApp({
 
   const pages = new PageStack(description.initialRoute);
   pages.addObserver(pageObserver);
+  world.navigation.followPages(() => pages.top.key);
   const back = new BackNavigation(pages, history, platform.systemBack);
   back.start();
   const ratePrompt = new RatePromptService({
