@@ -1,15 +1,5 @@
+import { whenIdle } from '../idle/whenIdle';
 import type { ServiceWorkerInstaller } from './registerServiceWorker';
-
-/** Longest wait for an idle moment before the worker is registered anyway. */
-const IDLE_TIMEOUT_MS = 3000;
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
 
 /**
  * Registers through workbox-window once the first page is up and the browser is idle (workbox-window

@@ -3,8 +3,9 @@ import { lazy, Suspense } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { useAppServices } from '../../app/appContext';
 import type { ScreenDescription } from '../../app/description/screens';
+import { useIdleLoaded } from '../../app/idle/useIdleLoaded';
+import { idleLoader } from '../../app/idle/whenIdle';
 import type { ScreenTheme } from '../../app/theme/screenTheme';
-import { SideMenu } from '../drawer/SideMenu';
 import { frameActions } from './frameActions';
 import { hasSideMenu, leadingControl } from './leadingControl';
 import { TopBar, type TopBarProps } from './TopBar';
@@ -37,20 +38,33 @@ export function BottomBar({
   );
 }
 
+// The side menu is loaded once the first page is up, or when it is opened before that.
+const loadSideMenu = () => import('../drawer/SideMenu');
+const preloadSideMenu = idleLoader(loadSideMenu);
+const SideMenu = lazy(() => loadSideMenu().then(({ SideMenu }) => ({ default: SideMenu })));
+
 /** The app's side menu, for a page whose `leading` asks for it. */
 export function PageSideMenu({ screen, theme, controls }: PageChromeProps) {
-  const { description } = useAppServices();
   if (!hasSideMenu(screen.leading)) return null;
+  return <LoadedSideMenu screen={screen} theme={theme} controls={controls} />;
+}
+
+function LoadedSideMenu({ theme, controls }: PageChromeProps) {
+  const { description } = useAppServices();
+  const shown = useIdleLoaded(preloadSideMenu, controls.drawerOpen);
+  if (!shown) return null;
   return (
-    <SideMenu
-      open={controls.drawerOpen}
-      onOpen={controls.openDrawer}
-      onClose={controls.closeDrawer}
-      pageTheme={theme}
-      drawer={description.drawer}
-      onOpenScreen={controls.openScreenFromDrawer}
-      onOpenAbout={controls.openAboutFromDrawer}
-    />
+    <Suspense fallback={null}>
+      <SideMenu
+        open={controls.drawerOpen}
+        onOpen={controls.openDrawer}
+        onClose={controls.closeDrawer}
+        pageTheme={theme}
+        drawer={description.drawer}
+        onOpenScreen={controls.openScreenFromDrawer}
+        onOpenAbout={controls.openAboutFromDrawer}
+      />
+    </Suspense>
   );
 }
 
