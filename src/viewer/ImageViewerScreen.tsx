@@ -1,23 +1,28 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import { useAppServices } from '../app/appContext';
 import { argbToCss } from '../app/description/primitives';
 import { toMuiTheme } from '../app/theme/muiTheme';
 import type { ViewerPagePayload } from '../gallery/viewerPage';
-import { TopBar } from '../screens/frame/TopBar';
+import { usePagePosition } from '../navigation/pageContext';
 import { CROP_PAGE, type CropPagePayload } from './crop/cropPagePayload';
+import { UNAVAILABLE_TEXT } from './crop/PictureStage';
 import { HeroTransitions } from './heroTransitions';
 import { measureImage } from './measureImage';
+import { MISSING_PICTURE_CLASS, MISSING_PICTURE_MARK_CLASS } from './missingPictureNotice';
 import { PhotoSwipePager } from './photoSwipePager';
 import { PictureSizes } from './pictureSizes';
 import { useSharePicture } from './share/useSharePicture';
 import { ViewerButtons } from './ViewerButtons';
+import { ViewerTopBar } from './ViewerTopBar';
 import { initialViewerState, nextViewerState } from './viewerState';
+import { type Outcome, OutcomeSnackbar } from './wallpaper/OutcomeSnackbar';
 import { hasWallpaperService } from './wallpaper/wallpaperService';
 
 const HIDDEN_OVERLAY_BACKGROUND = '#000';
+const HIDDEN_OVERLAY_TEXT = '#fff';
 
 export interface ImageViewerScreenProps {
   readonly payload: ViewerPagePayload;
@@ -30,11 +35,19 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
   const theme = screen.theme ?? description.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const [view, dispatch] = useReducer(nextViewerState, payload.index, initialViewerState);
-  const { share, dialog: shareDialog } = useSharePicture(pictures);
+  const [message, setMessage] = useState<Outcome>();
+  const showError = useCallback(
+    (text: string) => setMessage((old) => ({ id: (old?.id ?? 0) + 1, message: text, tone: 'error' })),
+    [],
+  );
+  const { share, dialog: shareDialog } = useSharePicture(pictures, showError);
+  const page = usePagePosition();
 
   const rootRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
   const pagerRef = useRef<PhotoSwipePager | null>(null);
+  // The page leaves once: a second press (a double tap) would pop the grid below as well.
+  const leaving = useRef(false);
   const heroes = useMemo(() => new HeroTransitions(document, platform.clock), [platform.clock]);
 
   // The pager is built once, on the picture the viewer was opened with, and lives as long as the page.
@@ -47,6 +60,7 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
       pictures,
       startIndex: payload.index,
       sizes: new PictureSizes((src) => measureImage(src, platform.clock)),
+      missingPictureText: UNAVAILABLE_TEXT,
       events: {
         pageChanged: (index) => dispatch({ kind: 'pageChanged', index }),
         tapped: () => dispatch({ kind: 'tapped' }),
@@ -69,13 +83,21 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
 
   const picture = pictures[view.index];
   const background = view.overlayVisible ? argbToCss(theme.colors.background) : HIDDEN_OVERLAY_BACKGROUND;
+  const text = view.overlayVisible ? argbToCss(theme.colors.onBackground) : HIDDEN_OVERLAY_TEXT;
   const goBack = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     const root = rootRef.current;
     if (root) heroes.close(String(view.index), root, currentPicture(pagerRef), () => back.back());
     else back.back();
   };
   const setAsWallpaper = () => {
-    if (!picture) return;
+    // Only from the top page: the crop page the first tap of a double tap opened is already over it.
+    if (!picture || pages.top.key !== page.entry.key) return;
+    if (pagerRef.current?.isMissing(view.index)) {
+      showError(UNAVAILABLE_TEXT);
+      return;
+    }
     const crop: CropPagePayload = { picture, screen };
     pages.pushUnnamed(CROP_PAGE, crop);
   };
@@ -100,28 +122,36 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
               position: 'absolute',
               inset: 0,
               isolation: 'isolate',
-              '& .pswp': { position: 'absolute', '--pswp-root-z-index': 0, '--pswp-bg': background },
+              '& .pswp': {
+                position: 'absolute',
+                '--pswp-root-z-index': 0,
+                '--pswp-bg': background,
+                '--pswp-error-text-color': text,
+              },
+              [`& .${MISSING_PICTURE_CLASS}`]: {
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+                px: 4,
+                textAlign: 'center',
+                typography: 'body1',
+              },
+              [`& .${MISSING_PICTURE_MARK_CLASS}`]: {
+                fontFamily: '"Material Icons"',
+                fontSize: 48,
+                lineHeight: 1,
+                fontFeatureSettings: '"liga"',
+              },
             }}
           />
-          {view.overlayVisible && (
-            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-              <TopBar
-                title={picture?.title ?? ''}
-                theme={theme}
-                leading="back"
-                actions={[]}
-                onAction={() => {}}
-                onMenu={() => {}}
-                onBack={goBack}
-              />
-            </Box>
-          )}
+          {view.overlayVisible && <ViewerTopBar title={picture?.title ?? ''} theme={theme} onBack={goBack} />}
           {view.overlayVisible && (
             <ViewerButtons
               showWallpaper={hasWallpaperService(platform.kind)}
+              aboveSnackbar={message !== undefined}
               onZoom={() => {
-                pagerRef.current?.zoomToCovering();
-                dispatch({ kind: 'zoomPressed' });
+                if (pagerRef.current?.zoomToCovering()) dispatch({ kind: 'zoomPressed' });
               }}
               onShare={() => share(pagerRef.current?.pagePosition ?? view.index)}
               onSetWallpaper={setAsWallpaper}
@@ -130,6 +160,7 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
         </Box>
         <BannerSlot screen={screen} />
         {shareDialog}
+        <OutcomeSnackbar outcome={message} onClose={() => setMessage(undefined)} />
       </Box>
     </ThemeProvider>
   );

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { iconGlyph } from '../app/description/primitives';
 import { Glyph } from '../app/theme/Glyph';
 import { pressHandlers } from './pressHandlers';
+import { forwardTransitionTaps } from './transitionTaps';
 
 const ZOOM_GLYPH = iconGlyph(0xe6ff, 'MaterialIcons');
 const SHARE_GLYPH = iconGlyph(0xe593, 'MaterialIcons');
@@ -13,21 +14,30 @@ export const ZOOM_LABEL = 'Zoom';
 export const SHARE_LABEL = 'Share';
 export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 
+/** How far the buttons move up while a one-line snack bar is shown under them. */
+const SNACKBAR_CLEARANCE_PX = 56;
+
 export interface ViewerButtonsProps {
   /** Only where the device has a wallpaper service. */
   readonly showWallpaper: boolean;
+  /** A snack bar is shown at the bottom: the buttons move up out of its way. */
+  readonly aboveSnackbar?: boolean;
   readonly onZoom: () => void;
   readonly onShare: () => void;
   readonly onSetWallpaper: () => void;
 }
 
-/** The floating buttons, stacked 8 apart in the bottom-right corner, 16 in from the edges. */
-export function ViewerButtons({ showWallpaper, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+/** The floating buttons, stacked 8 apart in the bottom-right corner, 16 in from the edges (higher over a snack bar). */
+export function ViewerButtons(props: ViewerButtonsProps) {
+  const { showWallpaper, aboveSnackbar = false, onZoom, onShare, onSetWallpaper } = props;
   return (
     <Box
       sx={{
         position: 'absolute',
         inset: '16px',
+        bottom: `${16 + (aboveSnackbar ? SNACKBAR_CLEARANCE_PX : 0)}px`,
+        transition: 'bottom 150ms ease-out',
+        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
@@ -66,8 +76,15 @@ function PressFab({ label, extended = false, onPress, children }: PressFabProps)
   const latest = useRef(onPress);
   latest.current = onPress;
   const handlers = useMemo(() => pressHandlers(() => latest.current()), []);
+  const ref = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const button = ref.current;
+    if (!button) return;
+    return forwardTransitionTaps(button.ownerDocument, () => button, handlers);
+  }, [handlers]);
   return (
     <Fab
+      ref={ref}
       color="secondary"
       variant={extended ? 'extended' : 'circular'}
       aria-label={label}

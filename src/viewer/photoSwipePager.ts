@@ -4,6 +4,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { thumbnailPath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
+import { missingPictureNotice } from './missingPictureNotice';
 import { pagePosition } from './pagePosition';
 import { type PictureSizes, sameSize } from './pictureSizes';
 import {
@@ -32,6 +33,8 @@ export interface PagerOptions {
   readonly startIndex: number;
   readonly sizes: PictureSizes;
   readonly events: PagerEvents;
+  /** Shown on the page of a picture that cannot be drawn. */
+  readonly missingPictureText: string;
 }
 
 /** Page width over viewport width minus one: pages 1.1 times the viewport, so a gap shows while swiping. */
@@ -65,7 +68,10 @@ export class PhotoSwipePager {
     if (this.closed) return;
     this.pswp = this.create();
     this.pswp.init();
+    // The pager is no control of its own: keys reach it from the whole page, and a focusable root would
+    // be an unnamed stop in the Tab order (PhotoSwipe focuses it on a touch and on the first Tab).
     this.pswp.element?.removeAttribute('role');
+    this.pswp.element?.removeAttribute('tabindex');
   }
 
   /** The page position, fractional while a swipe is under way. */
@@ -82,11 +88,23 @@ export class PhotoSwipePager {
     });
   }
 
-  /** Zooms the current picture until it fills the viewport. */
-  zoomToCovering(): void {
+  /**
+   * Zooms the current picture until it fills the viewport. Nothing zooms, and it answers false, for a
+   * picture that cannot be drawn or while the pages are moving.
+   */
+  zoomToCovering(): boolean {
     const slide = this.pswp?.currSlide;
-    if (!slide?.isZoomable()) return;
+    if (!slide?.isZoomable() || slide.pswp.mainScroll.isShifted()) return false;
     slide.zoomTo(slideLevels(slide).covering, undefined, slide.pswp.options.zoomAnimationDuration);
+    return true;
+  }
+
+  /** Whether the picture of the page failed to load (as far as the pager has tried it). */
+  isMissing(index: number): boolean {
+    const pswp = this.pswp;
+    const current = pswp?.currSlide;
+    const content = current?.index === index ? current.content : pswp?.contentLoader.getContentByIndex(index);
+    return content?.isError() ?? false;
   }
 
   /** The element that draws the current picture, once the picture is decoded and on the page. */
@@ -147,6 +165,7 @@ export class PhotoSwipePager {
       clickToCloseNonZoomable: false,
       trapFocus: false,
       returnFocus: false,
+      errorMsg: this.options.missingPictureText,
       initialZoomLevel: (zoom) => levelsFor(zoom)?.initial ?? zoom.fit,
       secondaryZoomLevel: (zoom) => levelsFor(zoom)?.covering ?? zoom.fill,
       maxZoomLevel: (zoom) => levelsFor(zoom)?.max ?? zoom.fill,
@@ -164,6 +183,9 @@ export class PhotoSwipePager {
       if (pswp.ui) pswp.ui.uiElementsData = [];
     });
     pswp.addFilter('itemData', (data, index) => this.withSize(data, index));
+    pswp.addFilter('contentErrorElement', () =>
+      missingPictureNotice(host.ownerDocument, this.options.missingPictureText),
+    );
     pswp.on('slideInit', ({ slide }) => {
       slide.container.dataset.heroTag = String(slide.index);
     });

@@ -2,6 +2,7 @@ import type { GalleryPicture } from '../../app/description/gallery';
 import { readPictureBytes } from '../../gallery/pictureBytes';
 import type { AssetReader } from '../../platform/assets';
 import type { DebugPrint } from '../../platform/debugPrint';
+import { failedShare, type PendingShare } from './shareOutcome';
 import type { PictureShare } from './sharePress';
 import type { ShareService } from './shareService';
 
@@ -11,7 +12,7 @@ export const PICTURE_MIME_TYPE = 'image/*';
 /**
  * Shares a packaged picture as an image file named after its `fileName`, with the asset's bytes as they
  * are. A picture that cannot be read or written is not shared: the failure goes to the debug log and
- * the user sees nothing of it.
+ * the share ends as failed.
  */
 export class PictureSharer implements PictureShare {
   constructor(
@@ -20,16 +21,17 @@ export class PictureSharer implements PictureShare {
     private readonly debugPrint: DebugPrint,
   ) {}
 
-  async share(picture: GalleryPicture): Promise<void> {
+  async share(picture: GalleryPicture): Promise<PendingShare> {
     try {
       const bytes = await readPictureBytes(picture, this.assets);
-      await this.shareService.share({
+      return await this.shareService.share({
         mimeType: PICTURE_MIME_TYPE,
         fileName: picture.fileName,
         bytesOfFile: bytes,
       });
     } catch (error) {
       this.debugPrint.print(String(error));
+      return failedShare();
     }
   }
 }

@@ -1,8 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type GalleryPicture, galleryPicture } from '../../app/description/gallery';
-import { nearestPageIndex, type PictureShare, type ShareProgress, shareAtPagePosition } from './sharePress';
+import type { PendingShare, ShareOutcome } from './shareOutcome';
+import {
+  nearestPageIndex,
+  type PictureShare,
+  ShareButton,
+  type ShareProgress,
+  shareAtPagePosition,
+} from './sharePress';
 
 const PICTURES = [0, 1, 2, 3, 4].map((n) => galleryPicture(`downloaded_assets/p${n}.jpg`, `Image (${n})`));
+
+const sent = (outcome: ShareOutcome = 'shared'): PendingShare => ({ outcome: Promise.resolve(outcome) });
 
 describe('nearestPageIndex', () => {
   it.each([
@@ -28,6 +37,7 @@ function press(pictures: readonly GalleryPicture[], position: number) {
   const pictureShare: PictureShare = {
     share: async (picture) => {
       events.push(`share ${picture.title}`);
+      return sent();
     },
   };
   return { events, done: shareAtPagePosition(pictures, position, progress, pictureShare) };
@@ -53,7 +63,12 @@ describe('shareAtPagePosition', () => {
       PICTURES,
       1,
       { show: () => new Promise<void>((resolve) => (shown = resolve)), hide: () => events.push('hide') },
-      { share: async (picture) => void events.push(picture.title) },
+      {
+        share: async (picture) => {
+          events.push(picture.title);
+          return sent();
+        },
+      },
     );
     await Promise.resolve();
     expect(events).toEqual([]);
@@ -64,7 +79,70 @@ describe('shareAtPagePosition', () => {
 
   it('does nothing for an empty gallery', async () => {
     const { events, done } = press([], 0);
-    await done;
+    expect(await done).toBeUndefined();
     expect(events).toEqual([]);
   });
+});
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+/** A share button whose shares hand over and answer when the test says so. */
+function shareButton() {
+  const events: string[] = [];
+  const handOvers: ((pending: PendingShare) => void)[] = [];
+  const button = new ShareButton(
+    { show: async () => void events.push('show'), hide: () => events.push('hide') },
+    {
+      share: (picture) => {
+        events.push(`share ${picture.title}`);
+        const handOver = deferred<PendingShare>();
+        handOvers.push(handOver.resolve);
+        return handOver.promise;
+      },
+    },
+    () => events.push('failed'),
+  );
+  return { button, events, handOvers };
+}
+
+describe('ShareButton', () => {
+  it('ignores presses while a picture is being prepared, and takes the next one once it is handed over', async () => {
+    const { button, events, handOvers } = shareButton();
+    const first = button.press(PICTURES, 1);
+    const second = button.press(PICTURES, 2);
+    await vi.waitFor(() => expect(handOvers).toHaveLength(1));
+    await second;
+    handOvers[0]?.(sent());
+    await first;
+    const third = button.press(PICTURES, 3);
+    await vi.waitFor(() => expect(handOvers).toHaveLength(2));
+    handOvers[1]?.(sent());
+    await third;
+    expect(events).toEqual(['show', 'share Image (1)', 'hide', 'show', 'share Image (3)', 'hide']);
+  });
+
+  it.each([
+    ['shared', []],
+    ['cancelled', []],
+    ['failed', ['failed']],
+  ] as const)(
+    'a share the sheet answers as %s reports %j, after the dialog is down',
+    async (outcome, report) => {
+      const { button, events, handOvers } = shareButton();
+      const answer = deferred<ShareOutcome>();
+      const done = button.press(PICTURES, 0);
+      await vi.waitFor(() => expect(handOvers).toHaveLength(1));
+      handOvers[0]?.({ outcome: answer.promise });
+      await vi.waitFor(() => expect(events).toContain('hide'));
+      answer.resolve(outcome);
+      await done;
+      expect(events).toEqual(['show', 'share Image (0)', 'hide', ...report]);
+    },
+  );
 });

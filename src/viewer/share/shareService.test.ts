@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ChannelArgs, ChannelReply, MethodChannel } from '../../platform/channel';
+import {
+  type ChannelArgs,
+  type ChannelReply,
+  type MethodChannel,
+  MissingPluginException,
+  PlatformException,
+} from '../../platform/channel';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import type { ShareOutcome } from './shareOutcome';
 import { ArgumentError, SHARE_METHOD, ShareService } from './shareService';
 
 const DIRECTORY = '/data/cache';
@@ -34,6 +41,29 @@ function world(answer: () => Promise<ChannelReply> = async () => null) {
 }
 
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70]);
+
+/** What the share sheet answers, the share's outcome, and the debug log's lines. */
+const SHEET_ANSWERS: readonly [string, () => Promise<ChannelReply>, ShareOutcome, readonly string[]][] = [
+  ['the sheet took the file', async () => null, 'shared', []],
+  [
+    'the user closed the sheet',
+    () => Promise.reject(new PlatformException('share_failed', 'Share canceled')),
+    'cancelled',
+    ['PlatformException(share_failed, Share canceled, null)'],
+  ],
+  [
+    'the sheet failed',
+    () => Promise.reject(new PlatformException('FAILED', 'No activity')),
+    'failed',
+    ['PlatformException(FAILED, No activity, null)'],
+  ],
+  [
+    'nothing handles the request',
+    () => Promise.reject(MissingPluginException.noHandler('share', 'test/share')),
+    'failed',
+    ['MissingPluginException(No implementation found for method share on channel test/share)'],
+  ],
+];
 
 describe('ShareService', () => {
   it.each([
@@ -109,11 +139,13 @@ describe('ShareService', () => {
     expect(sent).toEqual([]);
   });
 
-  it('puts a failed share sheet into the debug log instead of leaving it unhandled', async () => {
-    const { service, debugLines } = world(async () => {
-      throw new Error('Share canceled');
-    });
-    await service.share({ mimeType: 'image/*', fileName: 'a.jpg', bytesOfFile: BYTES });
-    await vi.waitFor(() => expect(debugLines).toEqual(['Error: Share canceled']));
-  });
+  it.each(SHEET_ANSWERS)(
+    '%s: the outcome is "%s"; a failure goes to the debug log',
+    async (_, answer, outcome, lines) => {
+      const { service, debugLines } = world(answer);
+      const pending = await service.share({ mimeType: 'image/*', fileName: 'a.jpg', bytesOfFile: BYTES });
+      await expect(pending.outcome).resolves.toBe(outcome);
+      expect(debugLines).toEqual(lines);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { ChannelMap, MethodChannel } from '../../platform/channel';
 import type { DebugPrint } from '../../platform/debugPrint';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import { safeFileName } from './safeFileName';
+import { isShareCancel, type PendingShare, type ShareOutcome } from './shareOutcome';
 
 /** The share channel's only method. */
 export const SHARE_METHOD = 'share';
@@ -45,7 +46,8 @@ export function shareRequest(mimeType: string, subject?: string, fileName?: stri
  * Hands a file to the platform's share sheet: writes it into the temporary directory (replacing an
  * earlier copy of the same name) and sends the request without waiting for the sheet. The file name is
  * made safe first, so that it always names a file directly inside the temporary directory; the request
- * carries that same name. What the sheet answers, including a failure, goes to the debug log only.
+ * carries that same name. The sheet's answer comes as the pending share's outcome; a failure also goes to
+ * the debug log.
  */
 export class ShareService {
   constructor(
@@ -54,7 +56,7 @@ export class ShareService {
     private readonly debugPrint: DebugPrint,
   ) {}
 
-  async share({ mimeType, subject, fileName, bytesOfFile }: ShareArguments): Promise<void> {
+  async share({ mimeType, subject, fileName, bytesOfFile }: ShareArguments): Promise<PendingShare> {
     if (fileName !== undefined && bytesOfFile === undefined) {
       throw new ArgumentError('bytesOfFile is required if fileName is passed');
     }
@@ -67,8 +69,13 @@ export class ShareService {
       const directory = await this.files.directory();
       await this.files.writeBytes(`${directory}/${name}`, bytesOfFile);
     }
-    this.channel
-      .invokeMethod(SHARE_METHOD, request)
-      .catch((error: unknown) => this.debugPrint.print(String(error)));
+    const outcome = this.channel.invokeMethod(SHARE_METHOD, request).then(
+      (): ShareOutcome => 'shared',
+      (error: unknown): ShareOutcome => {
+        this.debugPrint.print(String(error));
+        return isShareCancel(error) ? 'cancelled' : 'failed';
+      },
+    );
+    return { outcome };
   }
 }

@@ -4,10 +4,16 @@ import { AppServicesContext } from '../../app/appContext';
 import type { AppServices } from '../../app/appServices';
 import { galleryPicture } from '../../app/description/gallery';
 import { strictFake } from '../../app/strictFake.testkit';
-import type { ChannelArgs, ChannelRegistry, ChannelReply } from '../../platform/channel';
+import {
+  type ChannelArgs,
+  type ChannelRegistry,
+  type ChannelReply,
+  PlatformException,
+} from '../../platform/channel';
 import { SHARE_CHANNEL } from '../../platform/channelNames';
 import type { Platform } from '../../platform/platform';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import { SHARE_FAILED_TEXT } from './sharePress';
 import { useSharePicture } from './useSharePicture';
 
 const PICTURES = [0, 1, 2, 3].map((n) => galleryPicture(`downloaded_assets/p${n}.jpg`, `Image (${n})`));
@@ -23,8 +29,14 @@ function deferred<T>() {
 }
 
 /** A page whose share button shares at a fixed pager position. */
-function Viewer({ pagePosition }: { readonly pagePosition: number }) {
-  const sharing = useSharePicture(PICTURES);
+function Viewer({
+  pagePosition,
+  showError,
+}: {
+  readonly pagePosition: number;
+  readonly showError: (message: string) => void;
+}) {
+  const sharing = useSharePicture(PICTURES, showError);
   return (
     <>
       <button type="button" onClick={() => sharing.share(pagePosition)}>
@@ -35,8 +47,9 @@ function Viewer({ pagePosition }: { readonly pagePosition: number }) {
   );
 }
 
-function renderViewer() {
+function renderViewer(sheetAnswer: () => Promise<ChannelReply> = async () => null) {
   const asset = deferred<Uint8Array>();
+  const errors: string[] = [];
   const reads: string[] = [];
   const written = new Map<string, number[]>();
   const sent: { channel: string; method: string; args: ChannelArgs | undefined }[] = [];
@@ -45,7 +58,7 @@ function renderViewer() {
       name,
       invokeMethod: async <T = ChannelReply>(method: string, args?: ChannelArgs) => {
         sent.push({ channel: name, method, args });
-        return null as T;
+        return (await sheetAnswer()) as T;
       },
     }),
   };
@@ -75,17 +88,17 @@ function renderViewer() {
   const share = (pagePosition: number) => {
     render(
       <AppServicesContext.Provider value={services}>
-        <Viewer pagePosition={pagePosition} />
+        <Viewer pagePosition={pagePosition} showError={(message) => errors.push(message)} />
       </AppServicesContext.Provider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
   };
-  return { share, asset, reads, written, sent };
+  return { share, asset, reads, written, sent, errors };
 }
 
 describe('useSharePicture', () => {
   it('shows "Sharing" while the nearest page\'s picture is read, then writes it, sends it and hides the dialog', async () => {
-    const { share, asset, reads, written, sent } = renderViewer();
+    const { share, asset, reads, written, sent, errors } = renderViewer();
     expect(screen.queryByRole('dialog')).toBeNull();
 
     share(2.5);
@@ -105,14 +118,29 @@ describe('useSharePicture', () => {
         args: expect.objectContaining({ fileName: 'Image (3).jpg' }),
       },
     ]);
+    expect(errors).toEqual([]);
   });
 
-  it('hides the dialog and sends nothing when the picture cannot be read', async () => {
-    const { share, asset, sent } = renderViewer();
+  it('hides the dialog, sends nothing and tells the user when the picture cannot be read', async () => {
+    const { share, asset, sent, errors } = renderViewer();
     share(0);
     expect(screen.getByRole('dialog', { name: 'Sharing' })).toBeTruthy();
     await act(async () => asset.reject(new Error('missing asset')));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sent).toEqual([]);
+    expect(errors).toEqual([SHARE_FAILED_TEXT]);
+  });
+
+  it.each([
+    ['fails', new PlatformException('FAILED', 'No activity'), [SHARE_FAILED_TEXT]],
+    ['is closed by the user', new PlatformException('share_failed', 'Share canceled'), []],
+  ])('tells the user when the share sheet %s, and only then', async (_, reply, shown) => {
+    const { share, asset, sent, errors } = renderViewer(() => Promise.reject(reply));
+    share(1);
+    await act(async () => asset.resolve(new Uint8Array([1])));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {});
+    expect(errors).toEqual(shown);
   });
 });

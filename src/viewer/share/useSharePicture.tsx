@@ -4,7 +4,7 @@ import type { GalleryPicture } from '../../app/description/gallery';
 import { SHARE_CHANNEL } from '../../platform/channelNames';
 import { PictureSharer } from './pictureSharer';
 import { SharingDialog } from './SharingDialog';
-import { type ShareProgress, shareAtPagePosition } from './sharePress';
+import { SHARE_FAILED_TEXT, ShareButton, type ShareProgress } from './sharePress';
 import { ShareService } from './shareService';
 
 export interface SharePicture {
@@ -14,8 +14,14 @@ export interface SharePicture {
   dialog: ReactNode;
 }
 
-/** The viewer's share button action and its "Sharing" dialog. */
-export function useSharePicture(pictures: readonly GalleryPicture[]): SharePicture {
+/**
+ * The viewer's share button action and its "Sharing" dialog. A share that fails ends with `showError`
+ * called with a message for the user.
+ */
+export function useSharePicture(
+  pictures: readonly GalleryPicture[],
+  showError: (message: string) => void,
+): SharePicture {
   const { platform } = useAppServices();
   const sharer = useMemo(() => {
     const service = new ShareService(
@@ -48,11 +54,17 @@ export function useSharePicture(pictures: readonly GalleryPicture[]): SharePictu
     [],
   );
 
+  const latestShowError = useRef(showError);
+  latestShowError.current = showError;
+  const button = useMemo(
+    () => new ShareButton(progress, sharer, () => latestShowError.current(SHARE_FAILED_TEXT)),
+    [progress, sharer],
+  );
   const share = useCallback(
     (pagePosition: number) => {
-      void shareAtPagePosition(pictures, pagePosition, progress, sharer);
+      void button.press(pictures, pagePosition);
     },
-    [pictures, progress, sharer],
+    [button, pictures],
   );
 
   return { share, dialog: <SharingDialog open={pending > 0} /> };
