@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
+import { doubleTap } from './doubleTap';
 import { expect, test } from './fixtures';
 
 const WALLPAPER_CHANNEL = 'pelmora/wallpaper';
@@ -106,20 +107,6 @@ const croppedFile = (page: Page) =>
     const path = `${await device.temporaryDirectory()}/cropped_image.jpg`;
     return device.readTemporaryFile(path).catch(() => undefined);
   });
-
-/**
- * Two taps at the centre of the button, sent together so that the second lands before the page has
- * answered the first (the hurried finger's worst case).
- */
-async function doubleTap(page: Page, name: string) {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-  if (!box) throw new Error(`no ${name}`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchEnd') =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchStart' ? [point] : [] });
-  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
-}
 
 /** Lets late effects of a gesture (a second history step, a second cut) land before looking again. */
 const settle = (page: Page) => page.waitForTimeout(700);

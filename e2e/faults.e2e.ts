@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
+import { doubleTap } from './doubleTap';
 import { expect, test } from './fixtures';
 
 const BACKEND = 'https://backend.pelmora.example';
@@ -229,18 +230,6 @@ test.describe('a channel that fails', () => {
   }
 });
 
-/** Two quick taps at the centre of the element, as a hurried finger gives them. */
-async function doubleTap(page: Page, name: string) {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
-  if (!box) throw new Error(`no ${name}`);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  for (let tap = 0; tap < 2; tap++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-}
-
 test.describe('a double tap pushes one page, not two', () => {
   test('on a gallery card, then on a picture tile', async ({ page }) => {
     await openPhone(page);
@@ -265,6 +254,19 @@ test.describe('a double tap pushes one page, not two', () => {
     await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
     await expectStillUsable(page);
   });
+});
+
+test('a double tap on Back pops one page, not two', async ({ page }) => {
+  await openPhone(page);
+  await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
+  await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+  await doubleTap(page, 'Back');
+  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('listitem')).toHaveCount(20);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectStillUsable(page);
 });
 
 test('a storm of 20 pause/resume pairs sends one ping per resume and no more', async ({ page }) => {

@@ -37,7 +37,7 @@ test('after one visit the app opens and shows its pictures with the network off'
 }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
-  // The packaged pictures and thumbnails are in the copy, besides the app shell and fonts.
+  // The packaged pictures, thumbnails and tiles are in the copy, besides the app shell and fonts.
   expect(await waitForOfflineCopy(page)).toBeGreaterThan(300);
 
   await context.setOffline(true);

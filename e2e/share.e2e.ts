@@ -10,9 +10,9 @@ async function openGallery1(page: Page): Promise<string> {
   await page.goto('/?device=android');
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
   const tile = page.getByRole('button', { name: PICTURE, exact: true });
-  const thumbnail = await tile.locator('img').getAttribute('src');
-  expect(thumbnail).toBeTruthy();
-  return new URL((thumbnail ?? '').replace(/\.thumb\.jpg$/, '.jpg'), page.url()).href;
+  const tileImage = await tile.locator('img').getAttribute('src');
+  expect(tileImage).toBeTruthy();
+  return new URL((tileImage ?? '').replace(/\.tile\.webp$/, '.jpg'), page.url()).href;
 }
 
 async function openViewer(page: Page) {
