@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
-import { doubleTap } from './doubleTap';
+import { doubleTap, expectNoTechnicalText, isEnvelopeEndpoint } from './faultChecks';
 import { expect, test } from './fixtures';
 
 const WALLPAPER_CHANNEL = 'pelmora/wallpaper';
@@ -10,11 +10,6 @@ const CROP_ERROR = 'An error has occurred while trying to set wallpaper.';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Text a person must never see: error names, JavaScript's empty values, stack frames. */
-const TECHNICAL_TEXT =
-  /Error:|TypeError|DOMException|Quota|undefined|null|\bat \S+ \(|\w+\.(?:js|ts|tsx):\d+/;
-
-/** The crash-report service's envelope endpoint, on whatever host the DSN names. */
-const isEnvelopeEndpoint = (url: URL) => /^\/api\/\d+\/envelope\/$/.test(url.pathname);
 
 /** The events among the items of an envelope: a header line, then an item header and payload per item. */
 function eventCount(body: string): number {
@@ -83,11 +78,6 @@ async function expectFrameReady(page: Page) {
         .then((box) => box?.height ?? 0),
     )
     .toBeGreaterThan(0);
-}
-
-async function expectNoTechnicalText(page: Page) {
-  // biome-ignore lint/performance/useDomNodeTextContent: only the text on screen counts, not hidden nodes
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(TECHNICAL_TEXT);
 }
 
 const wallpaperCodes = (page: Page) =>

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
-import { doubleTap } from './doubleTap';
+import { doubleTap, expectNoTechnicalText, isEnvelopeEndpoint } from './faultChecks';
 import { expect, test } from './fixtures';
 
 const BACKEND = 'https://backend.pelmora.example';
 const PING = `${BACKEND}/v3/ping/`;
 
 /** Text a person must never see: error names, JavaScript's empty values, stack frames. */
-const TECHNICAL_TEXT = /Error:|TypeError|undefined|null|\bat \S+ \(|\w+\.(?:js|ts|tsx):\d+/;
-
-/** The crash-report service's envelope endpoint, on whatever host the DSN names. */
-const isEnvelopeEndpoint = (url: URL) => /^\/api\/\d+\/envelope\/$/.test(url.pathname);
 
 /** The events among the items of an envelope: a header line, then an item header and payload per item. */
 function eventCount(body: string): number {
@@ -53,11 +49,6 @@ async function openPhone(
   await page.goto(options.address ?? '/?device=android');
   await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
   return watch;
-}
-
-async function expectNoTechnicalText(page: Page) {
-  // biome-ignore lint/performance/useDomNodeTextContent: only the text on screen counts, not hidden nodes
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(TECHNICAL_TEXT);
 }
 
 /** From the dashboard: a gallery opens and back returns. */

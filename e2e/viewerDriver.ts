@@ -1,12 +1,12 @@
 // Driving the viewer on the simulated phone as a hurried or unlucky person would.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
+import { expectNoTechnicalText, hurriedTaps } from './faultChecks';
 import { expect } from './fixtures';
 
-export const SHARE_CHANNEL = 'pelmora/share';
+export { expectNoTechnicalText, hurriedTaps };
 
-/** Text a person must never see: error names, JavaScript's empty values, stack frames. */
-const TECHNICAL_TEXT = /Error|Exception|undefined|null|HTTP \d|\bat \S+ \(|\w+\.(?:js|ts|tsx):\d+/;
+export const SHARE_CHANNEL = 'pelmora/share';
 
 export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -56,23 +56,6 @@ export async function fling(page: Page, cdp: CDPSession, direction: 'left' | 'ri
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/**
- * Taps at the centre of the element straight away, each sent without waiting for the one before to be
- * handled (and without waiting for the element to take touches, as `tap()` would).
- */
-export async function hurriedTaps(page: Page, target: Locator, count: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await Promise.all(
-    Array.from({ length: count }, () => [
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] }),
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-    ]).flat(),
-  );
-}
-
 export const hurriedDoubleTap = (page: Page, target: Locator) => hurriedTaps(page, target, 2);
 
 /** Notes every snack bar message shown from now on. */
@@ -95,11 +78,6 @@ export const shareCalls = (page: Page) =>
     (channel) => (window.pelmoraDevice?.calls() ?? []).filter((call) => call.channel === channel),
     SHARE_CHANNEL,
   );
-
-export async function expectNoTechnicalText(page: Page) {
-  // biome-ignore lint/performance/useDomNodeTextContent: only the text on screen counts, not hidden nodes
-  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(TECHNICAL_TEXT);
-}
 
 /** Images on the current page that the browser could not draw (drawn as a broken-image icon). */
 export const brokenImages = (page: Page) =>
