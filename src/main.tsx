@@ -10,12 +10,6 @@ import { createPlatform } from './platform/platform';
 async function main(): Promise<void> {
   const description = buildAppDescription();
   const platform = await createPlatform(window.location);
-  void startOfflineSupport({
-    side: platform.side,
-    production: import.meta.env.PROD,
-    baseUrl: import.meta.env.BASE_URL,
-    installer: new WorkboxInstaller(navigator.serviceWorker),
-  });
   await startApp({
     win: window,
     platform,
@@ -25,6 +19,13 @@ async function main(): Promise<void> {
       // Errors caught by the pages' error boundaries are reported there; React need not print them too.
       if (container)
         createRoot(container, { onCaughtError: () => {} }).render(<AppRoot services={services} />);
+      // Registered once the first page is up (the installer waits for its pictures and an idle moment).
+      void startOfflineSupport({
+        side: platform.side,
+        production: import.meta.env.PROD,
+        baseUrl: import.meta.env.BASE_URL,
+        installer: new WorkboxInstaller(navigator.serviceWorker),
+      });
     },
   });
 }

@@ -8,7 +8,7 @@ import { type BenchServer, kB, median, openPhonePage, verdict, waitForTrue } fro
 
 const JS_GOAL_BYTES = 200_000;
 const TIME_GOAL_MS = 1000;
-const TIME_RUNS = 5;
+const TIME_RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const CARD_COUNT = 10;
 

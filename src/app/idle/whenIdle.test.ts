@@ -22,4 +22,19 @@ describe('idleLoader', () => {
     expect(await loader()).toBe('module');
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('waits for the pictures still loading in the page', async () => {
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0));
+    const picture = document.createElement('img');
+    Object.defineProperty(picture, 'complete', { value: false, configurable: true });
+    document.body.append(picture);
+    const load = vi.fn(async () => 'module');
+    const loaded = idleLoader(load)();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
+    Object.defineProperty(picture, 'complete', { value: true });
+    picture.dispatchEvent(new Event('load'));
+    expect(await loaded).toBe('module');
+    picture.remove();
+  });
 });

@@ -2,10 +2,10 @@ import { whenIdle } from '../idle/whenIdle';
 import type { ServiceWorkerInstaller } from './registerServiceWorker';
 
 /**
- * Registers through workbox-window once the first page is up and the browser is idle (workbox-window
- * itself is loaded only then), so neither its script nor the worker's downloads compete with the first
- * paint. A new version of the worker installs in the background and waits; it takes over when the app
- * next starts, so one run never mixes files of two versions.
+ * Registers through workbox-window once the first page's pictures are in and the browser is idle
+ * (workbox-window itself is loaded only then), so neither its script nor the worker's downloads compete
+ * with the first page. A new version of the worker installs in the background and waits; it takes over
+ * when the app next starts, so one run never mixes files of two versions.
  */
 export class WorkboxInstaller implements ServiceWorkerInstaller {
   constructor(private readonly container: ServiceWorkerContainer | undefined) {}
