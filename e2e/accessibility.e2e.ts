@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
+import { expectCropFrame } from './cropFrame';
 import { expect, test } from './fixtures';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
@@ -40,14 +41,7 @@ async function openCropScreen(page: Page) {
   await openViewer(page);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
-  await expect
-    .poll(() =>
-      page
-        .locator('cropper-selection')
-        .boundingBox()
-        .then((box) => box?.height ?? 0),
-    )
-    .toBeGreaterThan(0);
+  await expectCropFrame(page);
 }
 
 async function openSideMenu(page: Page) {

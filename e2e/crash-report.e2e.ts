@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
+import { isEnvelopeEndpoint } from './faultChecks';
 import { expect, test } from './fixtures';
 
 interface SentEvent {
@@ -8,9 +9,6 @@ interface SentEvent {
   readonly tags?: Record<string, string>;
   readonly exception?: { readonly values?: readonly { readonly value?: string }[] };
 }
-
-/** The crash-report service's envelope endpoint, on whatever host the DSN names. */
-const isEnvelopeEndpoint = (url: URL) => /^\/api\/\d+\/envelope\/$/.test(url.pathname);
 
 /** The events of a request body: a header line, then an item header line and a payload line per item. */
 function eventsOfEnvelope(body: string): SentEvent[] {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
-import { doubleTap, expectNoTechnicalText, isEnvelopeEndpoint } from './faultChecks';
+import { expectCropFrame } from './cropFrame';
+import { type CrashWatch, doubleTap, expectNoTechnicalText, watchCrashes } from './faultChecks';
 import { expect, test } from './fixtures';
 
 const WALLPAPER_CHANNEL = 'pelmora/wallpaper';
@@ -12,21 +13,7 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 /** Text a person must never see: error names, JavaScript's empty values, stack frames. */
 
 /** The events among the items of an envelope: a header line, then an item header and payload per item. */
-function eventCount(body: string): number {
-  const lines = body.split('\n').filter((line) => line !== '');
-  let count = 0;
-  for (let index = 1; index + 1 < lines.length; index += 2) {
-    const header = JSON.parse(lines[index] ?? '{}') as { type?: string };
-    if (header.type === 'event') count += 1;
-  }
-  return count;
-}
-
-interface Watch {
-  /** Crash-report events sent. */
-  readonly reports: { count: number };
-  /** Uncaught errors of the page. */
-  readonly pageErrors: string[];
+interface Watch extends CrashWatch {
   /** Crop workers started: one per cut. */
   readonly cuts: { count: number };
 }
@@ -36,19 +23,10 @@ interface Watch {
  * Gallery 1's third picture.
  */
 async function openViewer(page: Page, scenario: PelmoraDeviceScenario = {}): Promise<Watch> {
-  const watch: Watch = { reports: { count: 0 }, pageErrors: [], cuts: { count: 0 } };
-  page.on('pageerror', (error) => watch.pageErrors.push(error.message));
+  const watch: Watch = { ...(await watchCrashes(page, scenario)), cuts: { count: 0 } };
   page.on('worker', (worker) => {
     if (worker.url().includes('cropWorker')) watch.cuts.count += 1;
   });
-  await page.route(isEnvelopeEndpoint, async (route) => {
-    watch.reports.count += eventCount(route.request().postData() ?? '');
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  // Sent as JSON: the scenario's recursive reply type is too deep for the script argument's typing.
-  await page.addInitScript((given) => {
-    window.pelmoraDeviceScenario = { crashSampleRate: 1, ...(JSON.parse(given) as PelmoraDeviceScenario) };
-  }, JSON.stringify(scenario));
   await page.goto('/?device=android');
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
   await page.getByRole('button', { name: PICTURE, exact: true }).tap();
@@ -70,14 +48,7 @@ async function openCropScreen(page: Page) {
 
 async function expectFrameReady(page: Page) {
   await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeVisible();
-  await expect
-    .poll(() =>
-      page
-        .locator('cropper-selection')
-        .boundingBox()
-        .then((box) => box?.height ?? 0),
-    )
-    .toBeGreaterThan(0);
+  await expectCropFrame(page);
 }
 
 const wallpaperCodes = (page: Page) =>

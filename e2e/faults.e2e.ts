@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
-import { doubleTap, expectNoTechnicalText, isEnvelopeEndpoint } from './faultChecks';
+import { type CrashWatch, doubleTap, expectNoTechnicalText, watchCrashes } from './faultChecks';
 import { expect, test } from './fixtures';
 
 const BACKEND = 'https://backend.pelmora.example';
@@ -9,23 +9,6 @@ const PING = `${BACKEND}/v3/ping/`;
 /** Text a person must never see: error names, JavaScript's empty values, stack frames. */
 
 /** The events among the items of an envelope: a header line, then an item header and payload per item. */
-function eventCount(body: string): number {
-  const lines = body.split('\n').filter((line) => line !== '');
-  let count = 0;
-  for (let index = 1; index + 1 < lines.length; index += 2) {
-    const header = JSON.parse(lines[index] ?? '{}') as { type?: string };
-    if (header.type === 'event') count += 1;
-  }
-  return count;
-}
-
-interface Watch {
-  /** Crash-report events sent (or attempted, when the service is unreachable). */
-  readonly reports: { count: number };
-  /** Uncaught errors of the page. */
-  readonly pageErrors: string[];
-}
-
 /**
  * Opens the simulated phone with every crash report sent and waits for the dashboard. Crash reports are
  * counted; `reachable: false` makes the crash-report service unreachable.
@@ -34,18 +17,8 @@ async function openPhone(
   page: Page,
   scenario: PelmoraDeviceScenario = {},
   options: { readonly address?: string; readonly reachable?: boolean } = {},
-): Promise<Watch> {
-  const watch: Watch = { reports: { count: 0 }, pageErrors: [] };
-  page.on('pageerror', (error) => watch.pageErrors.push(error.message));
-  await page.route(isEnvelopeEndpoint, async (route) => {
-    watch.reports.count += eventCount(route.request().postData() ?? '');
-    if (options.reachable === false) await route.abort('addressunreachable');
-    else await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  // Sent as JSON: the scenario's recursive reply type is too deep for the script argument's typing.
-  await page.addInitScript((given) => {
-    window.pelmoraDeviceScenario = { crashSampleRate: 1, ...(JSON.parse(given) as PelmoraDeviceScenario) };
-  }, JSON.stringify(scenario));
+): Promise<CrashWatch> {
+  const watch = await watchCrashes(page, scenario, options);
   await page.goto(options.address ?? '/?device=android');
   await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
   return watch;

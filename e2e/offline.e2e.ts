@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
+import { expectCropFrame } from './cropFrame';
 import { expect, test } from './fixtures';
 
 // The worker must see the page's requests; the fixture's routes still answer other hosts while online.
@@ -90,14 +91,7 @@ test('the policy refuses nothing the simulated phone does, through the inspector
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
-  await expect
-    .poll(() =>
-      page
-        .locator('cropper-selection')
-        .boundingBox()
-        .then((box) => box?.height ?? 0),
-    )
-    .toBeGreaterThan(0);
+  await expectCropFrame(page);
   // The cut runs in a worker of its own.
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
   await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
