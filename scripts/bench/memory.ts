@@ -1,9 +1,12 @@
 // The page's memory through a long visit: the JavaScript heap after a forced collection (and the DOM
 // counters) on the dashboard, after opening every gallery and swiping through all of its pictures in the
-// viewer, and again once every page is closed. Without a leak the last figure is close to the first.
+// viewer, once every page is closed, and after a second such visit. What the first visit leaves is mostly
+// code and caches paid once; a leak would grow again with the second visit.
+// Run alone: npx vite build && npx tsx scripts/bench/memory.ts (PELMORA_BENCH_PORT, PELMORA_BENCH_DIST).
 
+import { pathToFileURL } from 'node:url';
 import type { CDPSession, Page } from '@playwright/test';
-import { type BenchServer, openPhonePage } from './session.ts';
+import { type BenchServer, openPhonePage, type PhonePage, startBench } from './session.ts';
 import { openFirstPicture, swipeToNext } from './viewer.ts';
 
 const GALLERY_COUNT = 10;
@@ -19,9 +22,11 @@ export interface MemoryFigures {
   readonly start: MemorySample;
   readonly opened: MemorySample;
   readonly closed: MemorySample;
+  /** After a second visit of every gallery and viewer, all closed again. */
+  readonly closedAgain: MemorySample;
 }
 
-async function sample(page: Page, cdp: CDPSession): Promise<MemorySample> {
+export async function sample(page: Page, cdp: CDPSession): Promise<MemorySample> {
   await page.waitForTimeout(SETTLE_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -53,34 +58,75 @@ async function visitGallery(page: Page, cdp: CDPSession, name: string): Promise<
   for (let swipe = 1; swipe < tiles; swipe++) await swipeToNext(page, cdp);
 }
 
-export async function measureMemory(bench: BenchServer): Promise<MemoryFigures> {
-  const { context, page, cdp } = await openPhonePage(bench);
-  await cdp.send('HeapProfiler.enable');
-  await page.goto(`${bench.baseUrl}/?device=android`);
-  await page.getByRole('heading', { name: 'Pelmora' }).waitFor();
-  const start = await sample(page, cdp);
-  let opened = start;
+/** Opens the simulated Android device's dashboard with the heap profiler on. */
+export async function openDashboard(bench: BenchServer): Promise<PhonePage> {
+  const phone = await openPhonePage(bench);
+  await phone.cdp.send('HeapProfiler.enable');
+  await phone.page.goto(`${bench.baseUrl}/?device=android`);
+  await phone.page.getByRole('heading', { name: 'Pelmora' }).waitFor();
+  return phone;
+}
+
+/** Visits every gallery and its viewer and closes them, calling `whileLastOpen` before the last closes. */
+export async function visitEveryGallery(
+  page: Page,
+  cdp: CDPSession,
+  whileLastOpen: () => Promise<void> = async () => {},
+): Promise<void> {
   for (let index = 1; index <= GALLERY_COUNT; index++) {
     const name = `Gallery ${index}`;
     await visitGallery(page, cdp, name);
-    if (index === GALLERY_COUNT) opened = await sample(page, cdp);
+    if (index === GALLERY_COUNT) await whileLastOpen();
     await goBack(page, name);
     await goBack(page, 'Pelmora');
   }
-  const closed = await sample(page, cdp);
-  await context.close();
-  return { start, opened, closed };
 }
 
+export async function measureMemory(bench: BenchServer): Promise<MemoryFigures> {
+  const { context, page, cdp } = await openDashboard(bench);
+  const start = await sample(page, cdp);
+  let opened = start;
+  await visitEveryGallery(page, cdp, async () => {
+    opened = await sample(page, cdp);
+  });
+  const closed = await sample(page, cdp);
+  await visitEveryGallery(page, cdp);
+  const closedAgain = await sample(page, cdp);
+  await context.close();
+  return { start, opened, closed, closedAgain };
+}
+
+const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} MB`;
+
+const signedMb = (bytes: number): string => `${bytes >= 0 ? '+' : '−'}${mb(Math.abs(bytes))}`;
+
 const describe = (label: string, s: MemorySample): string =>
-  `${label} ${(s.heapBytes / 1e6).toFixed(1)} MB heap, ${s.nodes} DOM nodes, ${s.listeners} listeners`;
+  `${label} ${mb(s.heapBytes)} heap, ${s.nodes} DOM nodes, ${s.listeners} listeners`;
 
 export function printMemory(figures: MemoryFigures): void {
-  const growth = figures.closed.heapBytes - figures.start.heapBytes;
+  const { start, opened, closed, closedAgain } = figures;
   console.log(
-    `memory: ${describe('dashboard at start', figures.start)}; ` +
-      `${describe(`after every gallery and viewer (the last still open)`, figures.opened)}; ` +
-      `${describe('after closing them all', figures.closed)} ` +
-      `(${growth >= 0 ? '+' : ''}${(growth / 1e6).toFixed(1)} MB against the start)`,
+    `memory: ${describe('dashboard at start', start)}; ` +
+      `${describe('after every gallery and viewer (the last still open)', opened)}; ` +
+      `${describe('after closing them all', closed)} (${signedMb(closed.heapBytes - start.heapBytes)} ` +
+      `against the start); ${describe('after a second visit, closed', closedAgain)} ` +
+      `(${signedMb(closedAgain.heapBytes - closed.heapBytes)} against the first)`,
   );
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PELMORA_BENCH_PORT ?? 4731);
+  const bench = await startBench(port, process.env.PELMORA_BENCH_DIST ?? 'dist');
+  try {
+    printMemory(await measureMemory(bench));
+  } finally {
+    await bench.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

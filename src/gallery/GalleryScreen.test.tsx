@@ -44,12 +44,12 @@ function renderGallery(source: ContentSource) {
       'platform',
     ),
   });
-  render(
+  const { unmount } = render(
     <AsPage services={services} entry={entry} index={1}>
       <GalleryScreen screen={gallery} holder={holder} />
     </AsPage>,
   );
-  return { network, holder };
+  return { network, holder, pages, unmount };
 }
 
 async function pullToRefresh() {
@@ -75,6 +75,19 @@ describe('GalleryScreen', () => {
     });
     expect(await screen.findByText('Network connection restored')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'REFRESH' })).toBeTruthy();
+  });
+
+  it('leaves nothing subscribed when the page goes while it waits for the network to come back', async () => {
+    const { network, holder, pages, unmount } = renderGallery(
+      scriptedSource([pictures, new SocketException('offline')]),
+    );
+    await screen.findAllByRole('listitem');
+    await pullToRefresh();
+    expect(network.subscriptions).toBe(1);
+
+    unmount();
+    expect(holder.isClosed).toBe(true);
+    expect([holder.listenerCount, pages.listenerCount, network.subscriptions]).toEqual([0, 0, 0]);
   });
 
   it('shows the message card for a failed load, and "Try again" loads again', async () => {

@@ -63,9 +63,9 @@ function world(deferred = false) {
     },
   };
   const back = new BackNavigation(stack, history.port, systemBack);
-  back.start();
+  const stop = back.start();
   const names = () => stack.state.pages.map((p) => p.route.name);
-  return { stack, history, back, names, press: () => press(), exits: () => exits };
+  return { stack, history, back, stop, names, press: () => press(), exits: () => exits };
 }
 
 describe('BackNavigation', () => {
@@ -94,6 +94,14 @@ describe('BackNavigation', () => {
     back.back();
     history.settle();
     expect(names()).toEqual(['/home', '/a']);
+  });
+
+  it('keeps the history as it is once stopped', () => {
+    const { stack, history, stop } = world();
+    stack.pushNamed('/a');
+    stop();
+    stack.pushNamed('/b');
+    expect(history.length()).toBe(2);
   });
 
   it('undoes a browser forward move to a page that is gone', () => {

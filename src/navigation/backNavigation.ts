@@ -43,7 +43,7 @@ export class BackNavigation {
 
   start(): Unsubscribe {
     this.history.replaceState({ [DEPTH_KEY]: 0 });
-    this.stack.addObserver({
+    const stopObserving = this.stack.addObserver({
       didPush: () => {
         this.popPending = false;
         this.history.pushState({ [DEPTH_KEY]: this.stack.state.pages.length - 1 });
@@ -53,6 +53,7 @@ export class BackNavigation {
     const stopHistory = this.history.onPopState((state) => this.syncTo(depthOf(state)));
     const stopBack = this.systemBack.subscribe(() => this.onSystemBack());
     return () => {
+      stopObserving();
       stopHistory();
       stopBack();
     };

@@ -43,8 +43,13 @@ export class PageStack extends StateHolder<PageStackState> {
     return this.state.pages.length > 1;
   }
 
-  addObserver(observer: PageStackObserver): void {
+  /** Adds an observer of pushes and pops; returns the function that removes it. */
+  addObserver(observer: PageStackObserver): () => void {
     this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) this.observers.splice(index, 1);
+    };
   }
 
   pushNamed(name: string): PageEntry {

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { StateHolder } from './stateHolder';
 
-/** The holder's current state; the component re-renders on every emission. */
+/**
+ * The holder's current state; the component re-renders on every emission. The subscription lasts as
+ * long as the holder: a new subscribe function on each render would make React resubscribe every time.
+ */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.subscribe(onChange),
-    () => holder.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, () => holder.state);
 }
 
 /** Runs `effect` once for each emission of the holder (snack bars, dialogs, scroll jumps). */

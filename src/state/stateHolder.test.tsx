@@ -29,9 +29,11 @@ describe('StateHolder', () => {
     holder.set(2);
     holder.subscribe((s) => seen.push(s.n * 10));
     holder.close();
+    holder.subscribe((s) => seen.push(s.n * 100));
     holder.set(3);
     expect(seen).toEqual([1, 1]);
     expect(holder.state).toEqual({ n: 2 });
+    expect(holder.listenerCount).toBe(0);
   });
 
   it('re-renders a component on emission and runs one-off effects once per emission', () => {
@@ -42,5 +44,19 @@ describe('StateHolder', () => {
     act(() => holder.set(4));
     expect(screen.getByText('count 4')).toBeTruthy();
     expect(effect).toHaveBeenCalledTimes(2);
+  });
+
+  it('subscribes a component once for its whole life and leaves no listener when it unmounts', () => {
+    const holder = new Counter();
+    const subscribe = vi.spyOn(holder, 'subscribe');
+    const { rerender, unmount } = render(<View holder={holder} effect={() => {}} />);
+    for (let n = 1; n <= 3; n++) {
+      act(() => holder.set(n));
+      rerender(<View holder={holder} effect={() => {}} />);
+    }
+    expect(subscribe).toHaveBeenCalledTimes(2);
+    expect(holder.listenerCount).toBe(2);
+    unmount();
+    expect(holder.listenerCount).toBe(0);
   });
 });

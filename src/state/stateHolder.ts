@@ -21,7 +21,14 @@ export class StateHolder<S> {
     return this.closed;
   }
 
+  /** How many listeners are subscribed: a page that is gone should have left none behind. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** A closed holder emits nothing more, so it keeps no listener given to it afterwards. */
   subscribe(listener: StateListener<S>): () => void {
+    if (this.closed) return () => {};
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);

@@ -2,7 +2,10 @@ import type { Unsubscribe } from '../events';
 import { ListenerSet } from '../shared/listenerSet';
 import type { ChannelCall } from './deviceApi';
 
-/** Every channel call the simulated device answered, oldest first. */
+/** How many calls the log keeps: a long session keeps the latest ones. */
+export const CALL_LOG_LIMIT = 1000;
+
+/** The channel calls the simulated device answered, oldest first (the latest `CALL_LOG_LIMIT`). */
 export class CallLog {
   private calls: readonly ChannelCall[] = [];
   private readonly changes = new ListenerSet<void>();
@@ -10,7 +13,7 @@ export class CallLog {
 
   record(call: Omit<ChannelCall, 'id'>): void {
     this.lastId += 1;
-    this.calls = [...this.calls, { id: this.lastId, ...call }];
+    this.calls = [...this.calls.slice(-(CALL_LOG_LIMIT - 1)), { id: this.lastId, ...call }];
     this.changes.emit();
   }
 

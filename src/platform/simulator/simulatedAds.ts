@@ -2,6 +2,7 @@ import type { AdsSdk, BannerBox, BannerEvent, InterstitialEvent } from '../ads';
 import type { Clock } from '../clock';
 import type { Unsubscribe } from '../events';
 import { ListenerSet } from '../shared/listenerSet';
+import { CALL_LOG_LIMIT } from './callLog';
 
 /** How the simulated ads SDK behaves; everything is optional. */
 export interface SimulatedAdsScenario {
@@ -54,6 +55,7 @@ export const SIMULATED_ADAPTER = 'com.google.ads.mediation.admob.AdMobAdapter';
  */
 export class SimulatedAds implements AdsSdk {
   private readonly log: SimulatedAdRecord[] = [];
+  private lastRecordId = 0;
   private readonly interstitialEvents = new ListenerSet<InterstitialEvent>();
   private readonly bannerEvents = new ListenerSet<BannerEvent>();
   private readonly prepared: string[] = [];
@@ -185,6 +187,9 @@ export class SimulatedAds implements AdsSdk {
     name: string,
     details: { readonly adUnitId?: string; readonly box?: BannerBox } = {},
   ): void {
-    this.log.push({ id: this.log.length + 1, kind, name, ...details, time: this.clock.now() });
+    this.lastRecordId += 1;
+    this.log.push({ id: this.lastRecordId, kind, name, ...details, time: this.clock.now() });
+    // A long session keeps the latest records only.
+    if (this.log.length > CALL_LOG_LIMIT) this.log.splice(0, this.log.length - CALL_LOG_LIMIT);
   }
 }

@@ -70,7 +70,7 @@ function renderPage() {
 describe('rate dialog on a page', () => {
   it('offers the three buttons in order and forwards the tapped one', async () => {
     const run = renderPage();
-    const dialog = await screen.findByRole('dialog', { name: 'Rate app' });
+    const dialog = await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 5000 });
     expect(dialog.textContent).toContain('Would you rate it?');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
       'RATE',

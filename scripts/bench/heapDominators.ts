@@ -1,0 +1,121 @@
+// The dominator tree of a heap snapshot (Cooper, Harvey and Kennedy's iterative algorithm over a
+// depth-first order from the snapshot's root), each node's retained size, and the shortest retainer path
+// from the root to a node. Weak edges hold nothing, so they are left out as DevTools does.
+
+import type { HeapGraph } from './heapSnapshot.ts';
+
+export interface HeapTree {
+  /** The immediate dominator of each node (the root's is itself; unreachable nodes get -1). */
+  readonly dominator: Int32Array;
+  readonly retainedSize: Float64Array;
+  /** The node one step nearer the root on a shortest path (-1 for the root and unreachable nodes). */
+  readonly parent: Int32Array;
+  /** The name of the edge from `parent` to the node. */
+  readonly parentEdge: (node: number) => string;
+}
+
+const holds = (type: string) => type !== 'weak' && type !== 'shortcut';
+
+function adjacency(graph: HeapGraph) {
+  const targets: number[][] = Array.from({ length: graph.nodeCount }, () => []);
+  const names: string[][] = Array.from({ length: graph.nodeCount }, () => []);
+  for (let node = 0; node < graph.nodeCount; node++) {
+    for (const [type, name, to] of graph.edgesOf(node)) {
+      if (!holds(type)) continue;
+      targets[node]?.push(to);
+      names[node]?.push(`${type === 'element' ? `[${name}]` : name}`);
+    }
+  }
+  return { targets, names };
+}
+
+export function buildHeapTree(graph: HeapGraph): HeapTree {
+  const n = graph.nodeCount;
+  const { targets, names } = adjacency(graph);
+  const predecessors: number[][] = Array.from({ length: n }, () => []);
+  const parent = new Int32Array(n).fill(-1);
+  const edgeToParent: string[] = new Array(n).fill('');
+  // Shortest paths: breadth first from the root.
+  const seen = new Uint8Array(n);
+  seen[0] = 1;
+  for (let queue = [0], head = 0; head < queue.length; head++) {
+    const node = queue[head] ?? 0;
+    const out = targets[node] ?? [];
+    for (let i = 0; i < out.length; i++) {
+      const to = out[i] ?? 0;
+      predecessors[to]?.push(node);
+      if (seen[to]) continue;
+      seen[to] = 1;
+      parent[to] = node;
+      edgeToParent[to] = names[node]?.[i] ?? '';
+      queue.push(to);
+    }
+  }
+  // Post order by an explicit stack.
+  const order: number[] = [];
+  const postIndex = new Int32Array(n).fill(-1);
+  const visited = new Uint8Array(n);
+  const stack: [number, number][] = [[0, 0]];
+  visited[0] = 1;
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1] as [number, number];
+    const out = targets[top[0]] ?? [];
+    if (top[1] < out.length) {
+      const to = out[top[1]++] ?? 0;
+      if (!visited[to]) {
+        visited[to] = 1;
+        stack.push([to, 0]);
+      }
+    } else {
+      postIndex[top[0]] = order.length;
+      order.push(top[0]);
+      stack.pop();
+    }
+  }
+  const dominator = new Int32Array(n).fill(-1);
+  dominator[0] = 0;
+  const intersect = (a: number, b: number) => {
+    let [x, y] = [a, b];
+    while (x !== y) {
+      while ((postIndex[x] ?? 0) < (postIndex[y] ?? 0)) x = dominator[x] ?? 0;
+      while ((postIndex[y] ?? 0) < (postIndex[x] ?? 0)) y = dominator[y] ?? 0;
+    }
+    return x;
+  };
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (let i = order.length - 2; i >= 0; i--) {
+      const node = order[i] ?? 0;
+      let idom = -1;
+      for (const from of predecessors[node] ?? []) {
+        if (dominator[from] === -1 || postIndex[from] === -1) continue;
+        idom = idom === -1 ? from : intersect(from, idom);
+      }
+      if (idom !== -1 && dominator[node] !== idom) {
+        dominator[node] = idom;
+        changed = true;
+      }
+    }
+  }
+  const retainedSize = new Float64Array(n);
+  for (const node of order) retainedSize[node] = (retainedSize[node] ?? 0) + graph.selfSize(node);
+  for (const node of order) {
+    const idom = dominator[node] ?? -1;
+    if (node !== 0 && idom >= 0) retainedSize[idom] = (retainedSize[idom] ?? 0) + (retainedSize[node] ?? 0);
+  }
+  return { dominator, retainedSize, parent, parentEdge: (node) => edgeToParent[node] ?? '' };
+}
+
+/** The shortest chain of retainers from the root to `node`, as `name.edge → name.edge → …`. */
+export function retainerPath(graph: HeapGraph, tree: HeapTree, node: number, limit = 14): string {
+  const steps: string[] = [];
+  for (let at = node; at > 0 && steps.length < limit; at = tree.parent[at] ?? -1) {
+    steps.unshift(`${tree.parentEdge(at)} → ${label(graph, at)}`);
+  }
+  return steps.join('  ·  ');
+}
+
+export const label = (graph: HeapGraph, node: number): string => {
+  const name = graph.nodeName(node).replace(/\s+/g, ' ').slice(0, 60);
+  return `${graph.nodeType(node)}:${name}@${graph.nodeId(node)}`;
+};
