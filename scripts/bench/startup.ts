@@ -40,18 +40,28 @@ export interface StartupFigures {
   readonly timesMs: readonly number[];
 }
 
+/**
+ * The scripts the page asked for before the frame that showed the dashboard: the page's own resource
+ * timings say when each was requested, so what starts after the dashboard (idle-time loads) is left out
+ * however late the bench notices the paint.
+ */
 async function measureInitialScripts(bench: BenchServer): Promise<Omit<StartupFigures, 'timesMs'>> {
   const { context, page } = await openPhonePage(bench);
-  const bodies: Promise<Buffer>[] = [];
-  let shown = false;
+  const bodies = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
-    if (!shown && isScript(response)) bodies.push(response.body());
+    if (isScript(response)) bodies.set(response.url(), response.body());
   });
   await page.addInitScript(PAINT_WATCH);
   await page.goto(`${bench.baseUrl}/?device=android`);
   await waitForDashboard(page);
-  shown = true;
-  const scripts = await Promise.all(bodies);
+  const requestedBefore = (await page.evaluate(`(() => {
+    const painted = window.dashboardPainted;
+    return performance.getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= painted)
+      .map((entry) => entry.name);
+  })()`)) as string[];
+  const early = new Set(requestedBefore);
+  const scripts = await Promise.all([...bodies].filter(([url]) => early.has(url)).map(([, body]) => body));
   await context.close();
   return {
     scriptCount: scripts.length,
