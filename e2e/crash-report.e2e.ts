@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
-import { isEnvelopeEndpoint } from './faultChecks';
+import { isEnvelopeEndpoint, watchErrors } from './faultChecks';
 import { expect, test } from './fixtures';
 
 interface SentEvent {
@@ -19,16 +19,6 @@ function eventsOfEnvelope(body: string): SentEvent[] {
     if (header.type === 'event') events.push(JSON.parse(lines[index + 1] ?? '{}') as SentEvent);
   }
   return events;
-}
-
-/** Console errors and uncaught page errors seen from now on. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
 
 /** Opens the simulated Android phone with every crash report sent, and waits for the dashboard. */

@@ -74,3 +74,13 @@ export async function watchCrashes(
   }, JSON.stringify(scenario));
   return watch;
 }
+
+/** Console errors and uncaught page errors seen from now on. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

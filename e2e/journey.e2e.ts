@@ -1,16 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
+import { watchErrors } from './faultChecks';
 import { expect, test } from './fixtures';
-
-/** Console errors and uncaught page errors seen from now on. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
