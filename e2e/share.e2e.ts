@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SHARE_REQUEST } from '../src/platform/shareRequest.testkit';
 import type {} from '../src/platform/simulator/deviceApi';
 import { expect, test } from './fixtures';
 
@@ -56,28 +57,9 @@ test('sharing from the viewer writes the picture to the temporary directory and 
   expect(await sharingSeen()).toBe(true);
   const [call] = await shareCalls(page);
   expect(call?.method).toBe('share');
-  expect(call?.arguments).toEqual({
-    sharePopupTitle: 'Share',
-    text: null,
-    subject: null,
-    fileName: `${PICTURE}.jpg`,
-    mimeType: 'image/*',
-    originX: 0,
-    originY: 0,
-    originWidth: 0,
-    originHeight: 0,
-  });
-  expect(Object.keys(call?.arguments ?? {})).toEqual([
-    'sharePopupTitle',
-    'text',
-    'subject',
-    'fileName',
-    'mimeType',
-    'originX',
-    'originY',
-    'originWidth',
-    'originHeight',
-  ]);
+  const request = { ...SHARE_REQUEST, fileName: `${PICTURE}.jpg` };
+  expect(call?.arguments).toEqual(request);
+  expect(Object.keys(call?.arguments ?? {})).toEqual(Object.keys(request));
 
   const written = await page.evaluate(async (name) => {
     const device = window.pelmoraDevice;

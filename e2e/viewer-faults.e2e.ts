@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
+import { expectNoTechnicalText, hurriedTaps } from './faultChecks';
 import { expect, test } from './fixtures';
 import {
   brokenImages,
   button,
-  expectNoTechnicalText,
   fling,
   heading,
   hurriedDoubleTap,
-  hurriedTaps,
   openGallery,
   openViewer,
   pager,

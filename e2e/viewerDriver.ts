@@ -1,10 +1,8 @@
 // Driving the viewer on the simulated phone as a hurried or unlucky person would.
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
-import { expectNoTechnicalText, hurriedTaps } from './faultChecks';
+import { hurriedTaps } from './faultChecks';
 import { expect } from './fixtures';
-
-export { expectNoTechnicalText, hurriedTaps };
 
 export const SHARE_CHANNEL = 'pelmora/share';
 

@@ -6,6 +6,7 @@ import {
   MissingPluginException,
   PlatformException,
 } from '../../platform/channel';
+import { SHARE_REQUEST } from '../../platform/shareRequest.testkit';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import type { ShareOutcome } from './shareOutcome';
 import { ArgumentError, SHARE_METHOD, ShareService } from './shareService';
@@ -84,28 +85,8 @@ describe('ShareService', () => {
     expect(events).toEqual([`write ${DIRECTORY}/Image (10).jpg`, `send ${SHARE_METHOD}`]);
     expect([...(written.get(`${DIRECTORY}/Image (10).jpg`) ?? [])]).toEqual([...BYTES]);
     const request = sent[0]?.args;
-    expect(request).toEqual({
-      sharePopupTitle: 'Share',
-      text: null,
-      subject: null,
-      fileName: 'Image (10).jpg',
-      mimeType: 'image/*',
-      originX: 0,
-      originY: 0,
-      originWidth: 0,
-      originHeight: 0,
-    });
-    expect(Object.keys(request ?? {})).toEqual([
-      'sharePopupTitle',
-      'text',
-      'subject',
-      'fileName',
-      'mimeType',
-      'originX',
-      'originY',
-      'originWidth',
-      'originHeight',
-    ]);
+    expect(request).toEqual(SHARE_REQUEST);
+    expect(Object.keys(request ?? {})).toEqual(Object.keys(SHARE_REQUEST));
   });
 
   it('lower-cases the MIME type and carries the subject; without a file it writes nothing', async () => {
