@@ -124,14 +124,36 @@ describe('banner display', () => {
     expect(lines).toEqual(['Admob banner imp BannerAd(B1) loaded: null']);
   });
 
-  it('keeps quiet when the SDK cannot show or remove a banner', async () => {
-    const { sdk, banners } = world();
-    sdk.showBanner = () => Promise.reject(new Error('no fill'));
-    sdk.removeBanner = () => Promise.reject(new Error('no banner'));
+  it('keeps quiet when the SDK cannot show or remove a banner, and shows the next one', async () => {
+    const { sdk, banners, events, lines } = world();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    const failing: string[] = [];
+    sdk.showBanner = (id, at) => {
+      failing.push(`show ${id} ${at.top}`);
+      return Promise.reject(new Error('no fill'));
+    };
+    sdk.removeBanner = () => {
+      failing.push('remove');
+      return Promise.reject(new Error('no banner'));
+    };
     const slot = banners.openSlot();
     slot.build(banners.units[0], box(800));
     slot.setOnScreen(true);
     slot.release();
-    await Promise.resolve();
+    // Unhandled rejections are reported once the task's microtasks have run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', onUnhandled);
+
+    expect(failing).toEqual(['show B1 800', 'remove']);
+    expect(unhandled).toEqual([]);
+    expect([...events, ...lines]).toEqual([]);
+    // A failure leaves the controller's own record right: the next slot's banner is shown.
+    sdk.showBanner = FakeBannerSdk.prototype.showBanner;
+    const next = banners.openSlot();
+    next.build(banners.units[0], box(700));
+    next.setOnScreen(true);
+    expect(sdk.calls).toEqual(['show B1 700']);
   });
 });

@@ -130,4 +130,27 @@ describe('BackNavigation', () => {
     press();
     expect(exits()).toBe(1);
   });
+
+  it('offers the system back press to the newest overlay first, the older one only when it declines', () => {
+    const { stack, back, names, press } = world();
+    stack.pushNamed('/a');
+    const closed: string[] = [];
+    const overlay = (name: string) => {
+      let open = true;
+      return () => {
+        if (!open) return false;
+        open = false;
+        closed.push(name);
+        return true;
+      };
+    };
+    back.addInterceptor(overlay('menu'));
+    back.addInterceptor(overlay('search'));
+    press();
+    expect(closed).toEqual(['search']);
+    press();
+    expect(closed).toEqual(['search', 'menu']);
+    press();
+    expect(names()).toEqual(['/home']);
+  });
 });

@@ -46,6 +46,17 @@ describe('StateHolder', () => {
     expect(effect).toHaveBeenCalledTimes(2);
   });
 
+  it('hands each emission to the effect of the latest render, not to the first one', () => {
+    const holder = new Counter();
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender } = render(<View holder={holder} effect={first} />);
+    rerender(<View holder={holder} effect={latest} />);
+    act(() => holder.set(7));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith({ n: 7 });
+  });
+
   it('subscribes a component once for its whole life and leaves no listener when it unmounts', () => {
     const holder = new Counter();
     const subscribe = vi.spyOn(holder, 'subscribe');
