@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { DrawerDescription, DrawerEntry } from '../../app/description/drawer';
 import { iconGlyph } from '../../app/description/primitives';
 import type { ScreenDescription } from '../../app/description/screens';
@@ -66,6 +66,33 @@ function EntryRow(props: {
 }
 
 /**
+ * Whether the open menu's panel has come to rest (its slide over, or none at all), for whoever waits
+ * to touch it where it stands; `ref` goes on an element inside the panel.
+ */
+function usePanelInPlace(open: boolean) {
+  // The panel is drawn in a portal a render after the menu opens: the effect waits for it.
+  const [content, ref] = useState<HTMLElement | null>(null);
+  const [inPlace, setInPlace] = useState(false);
+  useEffect(() => {
+    const panel = content?.parentElement;
+    if (!open || !panel) return setInPlace(false);
+    let current = true;
+    // The slide starts in the frame after the panel is drawn.
+    const frame = requestAnimationFrame(() => {
+      const moves = panel.getAnimations?.() ?? [];
+      void Promise.allSettled(moves.map((move) => move.finished)).then(() => {
+        if (current) setInPlace(true);
+      });
+    });
+    return () => {
+      current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [open, content]);
+  return { ref, inPlace };
+}
+
+/**
  * The app's side menu, sliding in from the leading edge (also by a swipe from that edge) and closed by a tap
  * outside or a swipe back. Drawn in the page's theme as adjusted for the menu.
  */
@@ -73,6 +100,7 @@ export function SideMenu(props: SideMenuProps) {
   const { drawer, pageTheme } = props;
   const theme = useMemo(() => sideMenuTheme(pageTheme), [pageTheme]);
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const entered = usePanelInPlace(props.open);
 
   return (
     <ThemeProvider theme={muiTheme}>
@@ -98,6 +126,8 @@ export function SideMenu(props: SideMenuProps) {
         <Box
           component="nav"
           aria-label={SIDE_MENU_LABEL}
+          ref={entered.ref}
+          data-menu-state={entered.inPlace ? 'open' : 'moving'}
           sx={{
             display: 'flex',
             flexDirection: 'column',

@@ -1,0 +1,67 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { PageStack } from './pageStack';
+
+function world() {
+  const stack = new PageStack('/home');
+  const view = render(
+    <Navigator stack={stack} renderPage={(page) => <p data-testid={page.route.name}>{page.route.name}</p>} />,
+  );
+  const layerOf = (name: string) => {
+    const layer = view.getByTestId(name).parentElement;
+    if (layer === null) throw new Error(`no layer for ${name}`);
+    return layer;
+  };
+  const states = () =>
+    [...view.container.querySelectorAll<HTMLElement>('[data-page-state]')].map(
+      (layer) => layer.dataset.pageState,
+    );
+  return { stack, layerOf, states };
+}
+
+describe('Navigator', () => {
+  it('marks the top page settled once its own entry transition has ended, and the pages below covered', () => {
+    const { stack, layerOf, states } = world();
+    expect(states()).toEqual(['settled']);
+
+    act(() => void stack.pushNamed('/a'));
+    expect(states()).toEqual(['covered', 'entering']);
+    // An animation inside the page is not the page's own entry.
+    fireEvent.animationEnd(layerOf('/a').firstElementChild as HTMLElement);
+    expect(states()).toEqual(['covered', 'entering']);
+    fireEvent.animationEnd(layerOf('/a'));
+    expect(states()).toEqual(['covered', 'settled']);
+
+    act(() => void stack.pop());
+    expect(states()).toEqual(['entering']);
+    fireEvent(layerOf('/home'), new Event('animationcancel'));
+    expect(states()).toEqual(['settled']);
+  });
+
+  it('enters again each time a page comes back on top', () => {
+    const { stack, layerOf, states } = world();
+    for (let round = 0; round < 2; round++) {
+      act(() => void stack.pushNamed('/a'));
+      fireEvent.animationEnd(layerOf('/a'));
+      act(() => void stack.pop());
+      expect(states()).toEqual(['entering']);
+      fireEvent.animationEnd(layerOf('/home'));
+      expect(states()).toEqual(['settled']);
+    }
+  });
+
+  it('settles at once when reduced motion takes the entry transition away', () => {
+    const computed = window.getComputedStyle;
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
+      const style = computed(element);
+      return new Proxy(style, {
+        get: (target, key) => (key === 'animationName' ? 'none' : Reflect.get(target, key, target)),
+      });
+    });
+    const { stack, states } = world();
+    act(() => void stack.pushNamed('/a'));
+    expect(states()).toEqual(['covered', 'settled']);
+    vi.restoreAllMocks();
+  });
+});
