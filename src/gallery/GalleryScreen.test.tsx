@@ -19,9 +19,12 @@ const gallery = description.screens.find((r) => r.kind === 'gallery')?.screen as
 const pictures = gallery.pictures.items.slice(0, 4);
 
 /** A content source that answers each fetch with the next outcome of the script. */
-function scriptedSource(outcomes: (readonly GalleryPicture[] | Error)[]): ContentSource {
+function scriptedSource(
+  outcomes: (readonly GalleryPicture[] | Error)[],
+): ContentSource & { fetchCount(): number } {
   let call = 0;
   return {
+    fetchCount: () => call,
     fetch: async () => {
       const outcome = outcomes[Math.min(call++, outcomes.length - 1)];
       if (outcome instanceof Error || outcome === undefined) throw outcome ?? new Error('no outcome');
@@ -61,20 +64,31 @@ async function pullToRefresh() {
 }
 
 describe('GalleryScreen', () => {
-  it('keeps the grid when a refresh fails on the network, and offers a refresh once it is back', async () => {
-    const { network } = renderGallery(scriptedSource([pictures, new SocketException('offline'), pictures]));
+  it('keeps the grid when a refresh fails on the network, and its REFRESH reloads from the top', async () => {
+    const source = scriptedSource([pictures, new SocketException('offline'), pictures]);
+    const { network } = renderGallery(source);
     expect(await screen.findAllByRole('listitem')).toHaveLength(4);
 
     await pullToRefresh();
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
     expect(screen.queryByRole('alert')).toBeNull();
 
+    // The person scrolls down while offline; then the network comes back.
+    const scroller = screen.getByTestId('gallery-scroller');
+    scroller.scrollTop = 600;
+    fireEvent.scroll(scroller);
     await act(async () => {
       network.send('wifi');
       await settle();
     });
     expect(await screen.findByText('Network connection restored')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'REFRESH' })).toBeTruthy();
+    expect(scroller.scrollTop).toBe(600);
+
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(scroller.scrollTop).toBe(0);
+    await act(settle);
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+    expect(source.fetchCount()).toBe(3);
   });
 
   it('leaves nothing subscribed when the page goes while it waits for the network to come back', async () => {
