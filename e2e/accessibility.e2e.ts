@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
 import { expectCropFrame } from './cropFrame';
 import { expect, test } from './fixtures';
+import { expectPage, openMenu } from './pages';
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -20,20 +21,20 @@ async function blockingViolations(page: Page): Promise<string[]> {
 
 async function openDashboard(page: Page) {
   await page.goto('/?device=android');
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
 }
 
 async function openGallery(page: Page) {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   await expect(page.getByRole('button', { name: 'Image (18)', exact: true })).toBeVisible();
 }
 
 async function openViewer(page: Page) {
   await openGallery(page);
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+  await expectPage(page, 'Image (18)');
   await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
 }
 
@@ -42,13 +43,6 @@ async function openCropScreen(page: Page) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
   await expectCropFrame(page);
-}
-
-async function openSideMenu(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  const menu = page.getByRole('navigation', { name: 'Side menu' });
-  await expect(menu).toBeVisible();
-  return menu;
 }
 
 async function openSearch(page: Page) {
@@ -65,7 +59,7 @@ test.describe('no serious or critical axe finding', () => {
       'with the side menu open',
       async (page) => {
         await openDashboard(page);
-        await openSideMenu(page);
+        await openMenu(page);
       },
     ],
     ['in a gallery', openGallery],
@@ -116,10 +110,10 @@ test.describe('keyboard', () => {
 
   test('Escape closes the side menu', async ({ page }) => {
     await openDashboard(page);
-    const menu = await openSideMenu(page);
+    const menu = await openMenu(page);
     await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+    await expectPage(page, 'Pelmora');
   });
 
   test('Escape closes the search bar and brings the grid back', async ({ page }) => {
@@ -138,7 +132,7 @@ test.describe('keyboard', () => {
     await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+    await expectPage(page, 'Image (18)');
     const setCalls = await page.evaluate(
       () => window.pelmoraDevice?.calls().filter((call) => call.channel === 'pelmora/wallpaper') ?? [],
     );
@@ -148,9 +142,9 @@ test.describe('keyboard', () => {
   test('the arrow keys move the viewer to the next and the previous picture', async ({ page }) => {
     await openViewer(page);
     await page.keyboard.press('ArrowRight');
-    await expect(page.getByRole('heading', { name: 'Image (17)' })).toBeVisible();
+    await expectPage(page, 'Image (17)');
     await page.keyboard.press('ArrowLeft');
-    await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+    await expectPage(page, 'Image (18)');
   });
 });
 
@@ -189,7 +183,7 @@ test.describe('with reduced motion', () => {
 
   test('the side menu is in place at once', async ({ page }) => {
     await openDashboard(page);
-    const menu = await openSideMenu(page);
+    const menu = await openMenu(page);
     expect(await runningAnimationsAround(menu)).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type {
 } from '../src/platform/simulator/deviceApi';
 import type { SimulatedAdRecord, SimulatedAdsScenario } from '../src/platform/simulator/simulatedAds';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 /** The device handle with the ads SDK's records and the preference store. */
 type AdsDevice = PelmoraDeviceApi & {
@@ -32,7 +33,7 @@ async function useScenario(page: Page, scenario: AdsScenario) {
 
 async function open(page: Page, address: string) {
   await page.goto(address);
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
 }
 
 function device(page: Page) {
@@ -84,15 +85,15 @@ test('the first card tap shows the test interstitial, the gallery opens after it
 
   await interstitial.getByRole('button', { name: 'Close ad' }).tap();
   await expect(interstitial).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   await expect.poll(ads.analytics).toContain('v3-navigation: GalleryScreenDescription');
 
   // Well within two minutes of the first show request, with a new ad loaded: no ad this time.
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   await expect.poll(async () => count(await ads.adRecords(), 'event interstitialLoaded')).toBe(2);
   await page.getByRole('button', { name: 'Gallery 2', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+  await expectPage(page, 'Gallery 2');
   await expect(interstitial).toHaveCount(0);
   expect(count(await ads.adRecords(), 'call showInterstitial')).toBe(1);
 });
@@ -121,7 +122,7 @@ test('banners show on the dashboard, a gallery and the viewer, but not on About'
   await expect.poll(ads.analytics).toContain('v3-imp-banner-ad: adMobBanner');
 
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   await expectBannerOnSlot(page);
 
   await page.getByRole('list', { name: 'Pictures' }).getByRole('button').first().tap();
@@ -132,7 +133,7 @@ test('banners show on the dashboard, a gallery and the viewer, but not on About'
 
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   await page.getByRole('button', { name: 'About' }).tap();
   await expect(page.getByText('VERSION 2.7.1 / 3055')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Advertisement' })).toHaveCount(0);
@@ -160,7 +161,7 @@ test('with the stored minimum date in the past the rate dialog opens on the dash
     scenario: JSON.stringify(next),
   });
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   await expect.poll(async () => (await ads.preferences()).rateApp_launches).toBe(2);
   // Build the dashboard again now that the prompt has read the store, and let that build's check run.
   await page.getByRole('main').evaluate((main) => main.scrollTo(0, 200));

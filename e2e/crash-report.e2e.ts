@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
 import { isEnvelopeEndpoint, watchErrors } from './faultChecks';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 interface SentEvent {
   readonly release?: string;
@@ -27,7 +28,7 @@ async function openWithEveryReportSent(page: Page) {
     window.pelmoraDeviceScenario = { crashSampleRate: 1 };
   });
   await page.goto('/?device=android');
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
 }
 
 async function forceUncaughtErrors(page: Page) {
@@ -73,7 +74,7 @@ test('an uncaught error is reported once with the release, the user and the tags
       versionCode: '3056',
     });
   }
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   await expect(page.getByText('forced', { exact: false })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -90,7 +91,7 @@ test('an unreachable crash-report service leaves the app running and the console
   await forceUncaughtErrors(page);
   await expect.poll(() => forcedErrorTexts(attempted)).toEqual(['forced crash', 'forced rejection']);
 
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   // Chromium itself logs each failed request ("Failed to load resource: …"); nothing else may appear.
   expect(errors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
 });

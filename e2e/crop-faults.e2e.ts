@@ -3,6 +3,7 @@ import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi'
 import { expectCropFrame } from './cropFrame';
 import { type CrashWatch, doubleTap, expectNoTechnicalText, watchCrashes } from './faultChecks';
 import { expect, test } from './fixtures';
+import { expectIdle, expectPage } from './pages';
 
 const WALLPAPER_CHANNEL = 'pelmora/wallpaper';
 const PICTURE = 'Image (18)';
@@ -35,7 +36,7 @@ async function openViewer(page: Page, scenario: PelmoraDeviceScenario = {}): Pro
 }
 
 async function expectViewer(page: Page) {
-  await expect(page.getByRole('heading', { name: PICTURE })).toBeVisible();
+  await expectPage(page, PICTURE);
   await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 }
@@ -68,9 +69,6 @@ const croppedFile = (page: Page) =>
     const path = `${await device.temporaryDirectory()}/cropped_image.jpg`;
     return device.readTemporaryFile(path).catch(() => undefined);
   });
-
-/** Lets late effects of a gesture (a second history step, a second cut) land before looking again. */
-const settle = (page: Page) => page.waitForTimeout(700);
 
 test.describe('a picture the crop step cannot load', () => {
   const answers: readonly [string, { status: number; contentType: string; body: string }][] = [
@@ -151,12 +149,12 @@ test.describe('a double tap acts once', () => {
     await doubleTap(page, CROP_BUTTON);
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
-    await settle(page);
+    await expectIdle(page);
     await expect(page.getByRole('dialog')).toHaveCount(1);
     expect(watch.cuts.count).toBe(1);
     await dialog.getByRole('button', { name: 'Lock screen' }).tap();
     await expect(page.getByText('Wallpaper set')).toBeVisible();
-    await settle(page);
+    await expectIdle(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await wallpaperCodes(page)).toEqual([2]);
     expect(watch.cuts.count).toBe(1);
@@ -175,7 +173,7 @@ test.describe('a double tap acts once', () => {
       await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
       await doubleTap(page, location);
       await expect(page.getByText('Wallpaper set')).toBeVisible();
-      await settle(page);
+      await expectIdle(page);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(await wallpaperCodes(page)).toEqual(codes);
     });
@@ -186,12 +184,12 @@ test.describe('a double tap acts once', () => {
     await openCropScreen(page);
     await doubleTap(page, 'Close');
     await expectViewer(page);
-    await settle(page);
+    await expectIdle(page);
     await expectViewer(page);
     // The stack under the viewer is whole: back goes to the gallery, then the dashboard.
     await page.evaluate(() => window.pelmoraDevice?.pressBack());
-    await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+    await expectPage(page, 'Gallery 1');
     await page.evaluate(() => window.pelmoraDevice?.pressBack());
-    await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+    await expectPage(page, 'Pelmora');
   });
 });

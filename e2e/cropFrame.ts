@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { settledPage } from './pages';
 
-/** Waits until the crop screen's frame is laid out over the picture. */
+/** Waits until the crop screen has slid in and its frame is laid out over the picture. */
 export async function expectCropFrame(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page
+      settledPage(page)
         .locator('cropper-selection')
         .boundingBox()
         .then((box) => box?.height ?? 0),

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
 import { type CrashWatch, doubleTap, expectNoTechnicalText, watchCrashes } from './faultChecks';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 const BACKEND = 'https://backend.pelmora.example';
 const PING = `${BACKEND}/v3/ping/`;
@@ -20,17 +21,17 @@ async function openPhone(
 ): Promise<CrashWatch> {
   const watch = await watchCrashes(page, scenario, options);
   await page.goto(options.address ?? '/?device=android');
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   return watch;
 }
 
 /** From the dashboard: a gallery opens and back returns. */
 async function expectStillUsable(page: Page) {
   await page.getByRole('button', { name: 'Gallery 3' }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
+  await expectPage(page, 'Gallery 3');
   await expectNoTechnicalText(page);
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
 }
 
 const pingRequests = (page: Page) =>
@@ -70,11 +71,14 @@ test.describe('a backend that fails', () => {
     });
   }
 
-  test('slow (10 s): the app is usable while the ping waits, and after it is answered', async ({ page }) => {
-    test.setTimeout(45_000);
+  test('slow: the app is usable while the ping waits, and after it is answered', async ({ page }) => {
     let answered = false;
+    let answer = () => {};
+    const released = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     await page.route(`${BACKEND}/**`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 10_000));
+      await released;
       answered = true;
       await route.fulfill({
         status: 200,
@@ -86,7 +90,8 @@ test.describe('a backend that fails', () => {
     const watch = await openPhone(page, {}, { address: '/' });
     await expectStillUsable(page);
     expect(answered).toBe(false);
-    await expect.poll(() => answered, { timeout: 15_000 }).toBe(true);
+    answer();
+    await expect.poll(() => answered).toBe(true);
     await expectStillUsable(page);
     expect(watch.pageErrors).toEqual([]);
   });
@@ -106,20 +111,21 @@ test('an unreachable crash-report service: the error is attempted, nothing shows
   await expectStillUsable(page);
 });
 
-/** Presses the phone's back button until the dashboard shows. */
+/** Presses the phone's back button, one page at a time, until the dashboard shows. */
 async function backToDashboard(page: Page) {
-  const dashboard = page.getByRole('heading', { name: 'Pelmora' });
-  for (let presses = 0; presses < 5 && !(await dashboard.isVisible()); presses++) {
+  const depth = () => page.locator('[data-page-state]').count();
+  for (let pages = await depth(); pages > 1; pages = await depth()) {
     await page.evaluate(() => window.pelmoraDevice?.pressBack());
-    await page.waitForTimeout(300);
+    await expect.poll(depth).toBe(pages - 1);
   }
-  await expect(dashboard).toBeVisible();
+  await expectPage(page, 'Pelmora');
 }
 
 async function openPicture(page: Page) {
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
+  await expectPage(page, 'Gallery 1');
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+  await expectPage(page, 'Image (18)');
 }
 
 /**
@@ -139,7 +145,7 @@ const channelUses: readonly {
     // The launch event went out already; a navigation sends another.
     use: async (page) => {
       await page.getByRole('button', { name: 'Gallery 2' }).tap();
-      await expect(page.getByRole('heading', { name: 'Gallery 2' })).toBeVisible();
+      await expectPage(page, 'Gallery 2');
     },
   },
   { channel: 'pelmora/consent', method: 'gdpr.getConsentStatus', reported: false, use: async () => {} },
@@ -198,15 +204,15 @@ test.describe('a double tap pushes one page, not two', () => {
   test('on a gallery card, then on a picture tile', async ({ page }) => {
     await openPhone(page);
     await doubleTap(page, 'Gallery 1');
-    await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+    await expectPage(page, 'Gallery 1');
     await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('listitem')).toHaveCount(20);
     await doubleTap(page, 'Image (18)');
-    await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+    await expectPage(page, 'Image (18)');
 
     await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+    await expectPage(page, 'Gallery 1');
     await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+    await expectPage(page, 'Pelmora');
     await expectNoTechnicalText(page);
   });
 
@@ -215,7 +221,7 @@ test.describe('a double tap pushes one page, not two', () => {
     await doubleTap(page, 'About');
     await expect(page.getByText('VERSION 2.7.1 / 3055')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+    await expectPage(page, 'Pelmora');
     await expectStillUsable(page);
   });
 });
@@ -224,12 +230,12 @@ test('a double tap on Back pops one page, not two', async ({ page }) => {
   await openPhone(page);
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+  await expectPage(page, 'Image (18)');
   await doubleTap(page, 'Back');
-  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('listitem')).toHaveCount(20);
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   await expectStillUsable(page);
 });
 
@@ -243,9 +249,14 @@ test('a storm of 20 pause/resume pairs sends one ping per resume and no more', a
     }
   });
   await expect.poll(async () => (await pingRequests(page)).length).toBe(21);
-  // A multiplied timer or a doubled subscription would add pings after the storm.
-  await page.waitForTimeout(1_000);
-  expect(await pingRequests(page)).toHaveLength(21);
+  // A doubled subscription would add pings after the storm's: one more pair, sent after it, is the
+  // last request to come, and it comes alone.
+  await page.evaluate(() => {
+    window.pelmoraDevice?.sendLifecycle('paused');
+    window.pelmoraDevice?.sendLifecycle('resumed');
+  });
+  await expect.poll(async () => (await pingRequests(page)).length).toBeGreaterThanOrEqual(22);
+  expect(await pingRequests(page)).toHaveLength(22);
   await expectStillUsable(page);
   expect(watch.pageErrors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
 import { watchErrors } from './faultChecks';
 import { expect, test } from './fixtures';
+import { expectPage, openMenu } from './pages';
 
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -20,8 +21,6 @@ async function swipeLeft(page: Page, cdp: CDPSession) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
 for (const [device, address] of [
   ['Android SDK 30', '/?device=android'],
   ['Android SDK 19', '/?device=android&sdk=19'],
@@ -30,36 +29,37 @@ for (const [device, address] of [
   test(`${device}: a walk through every screen leaves the console free of errors`, async ({ page }) => {
     const errors = watchErrors(page);
     await page.goto(address);
-    await expect(heading(page, 'Pelmora')).toBeVisible();
+    await expectPage(page, 'Pelmora');
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    const menu = page.getByRole('navigation', { name: 'Side menu' });
+    const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
-    await expect(heading(page, 'Gallery 1')).toBeVisible();
+    await expectPage(page, 'Gallery 1');
 
     await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
-    await expect(heading(page, 'Image (18)')).toBeVisible();
+    await expectPage(page, 'Image (18)');
     // While the picture flies in from its tile the browser sends touches to the document, not the pager.
     await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
     await swipeLeft(page, await page.context().newCDPSession(page));
-    await expect(heading(page, 'Image (17)')).toBeVisible();
-    // The page settles after the fling before a person's next tap.
-    await page.waitForTimeout(600);
+    await expectPage(page, 'Image (17)');
+    // The picture comes to rest after the fling before a person's next tap.
+    await expect(page.getByTestId('viewer-pager').getByRole('img', { name: 'Image (17)' })).toBeInViewport({
+      ratio: 1,
+    });
 
     await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(heading(page, 'Gallery 1')).toBeVisible();
+    await expectPage(page, 'Gallery 1');
     await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(heading(page, 'Pelmora')).toBeVisible();
+    await expectPage(page, 'Pelmora');
 
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     await page.getByRole('textbox', { name: 'Search' }).fill('gallery 2');
     await page.getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Gallery 2' }).tap();
-    await expect(heading(page, 'Gallery 2')).toBeVisible();
+    await expectPage(page, 'Gallery 2');
 
     await page.getByRole('button', { name: 'About' }).tap();
     await expect(page.getByText('VERSION 2.7.1 / 3055')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(heading(page, 'Gallery 2')).toBeVisible();
+    await expectPage(page, 'Gallery 2');
 
     expect(errors).toEqual([]);
   });

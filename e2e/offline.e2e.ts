@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
 import { expectCropFrame } from './cropFrame';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 // The worker must see the page's requests; the fixture's routes still answer other hosts while online.
 test.use({ serviceWorkers: 'allow' });
@@ -37,7 +38,7 @@ test('after one visit the app opens and shows its pictures with the network off'
   context,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   // The packaged pictures, thumbnails and tiles are in the copy, besides the app shell and fonts.
   expect(await waitForOfflineCopy(page)).toBeGreaterThan(300);
 
@@ -50,13 +51,13 @@ test('after one visit the app opens and shows its pictures with the network off'
   await expectPicturesShown(page.getByRole('list', { name: 'Galleries' }).locator('img'), 10);
 
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   const tiles = page.getByRole('list', { name: 'Pictures' });
   await expect(tiles.getByRole('listitem')).toHaveCount(20);
   await expectPicturesShown(tiles.locator('img'), 4);
 
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+  await expectPage(page, 'Image (18)');
   await expectPicturesShown(
     page.getByTestId('viewer-pager').locator('[data-hero-tag] img:not([aria-hidden="true"])'),
     1,

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 const GALLERIES = Array.from({ length: 10 }, (_, i) => `Gallery ${i + 1}`);
 
 async function openDashboard(page: Page) {
   await page.goto('/?device=android');
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
 }
 
 async function openSearch(page: Page) {
@@ -75,7 +76,7 @@ test('back closes the open search and keeps the dashboard; a second back leaves 
   await pressBack(page);
   await expect(page.getByRole('search')).toBeHidden();
   await expect(grid(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   expect(await page.evaluate(() => window.pelmoraDevice?.appExits())).toBe(0);
 
   await pressBack(page);
@@ -87,11 +88,11 @@ test('a result row opens its gallery and leaves the search open on the dashboard
   const field = await openSearch(page);
   await field.fill('gallery');
   await results(page).getByRole('button', { name: 'Gallery 3' }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
+  await expectPage(page, 'Gallery 3');
 
   // Back pops the gallery (its own bar is closed) and finds the dashboard's search as it was.
   await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('gallery');
   await expect(results(page).getByRole('button')).toHaveText(GALLERIES);
 

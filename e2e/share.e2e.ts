@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SHARE_REQUEST } from '../src/platform/shareRequest.testkit';
 import type {} from '../src/platform/simulator/deviceApi';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 const SHARE_CHANNEL = 'pelmora/share';
 const PICTURE = 'Image (18)';
@@ -18,7 +19,7 @@ async function openGallery1(page: Page): Promise<string> {
 
 async function openViewer(page: Page) {
   await page.getByRole('button', { name: PICTURE, exact: true }).tap();
-  await expect(page.getByRole('heading', { name: PICTURE })).toBeVisible();
+  await expectPage(page, PICTURE);
 }
 
 /** Notes whether the "Sharing" dialog shows up from now on. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
 import { expect, test } from './fixtures';
+import { expectPage, openMenu } from './pages';
 
 /** The "to" values of the navigation events the app sent through the analytics channel. */
 async function navigationEvents(page: Page): Promise<string[]> {
@@ -15,7 +16,7 @@ async function navigationEvents(page: Page): Promise<string[]> {
 
 async function openDashboard(page: Page) {
   await page.goto('/?device=android');
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
 }
 
 test('the dashboard shows ten gallery cards, two per row', async ({ page }) => {
@@ -38,21 +39,19 @@ test('a card opens its gallery, and back returns to the dashboard where it was s
   await main.evaluate((el) => el.scrollTo(0, 300));
   await page.getByRole('button', { name: 'Gallery 3' }).tap();
 
-  await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
+  await expectPage(page, 'Gallery 3');
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).tap();
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   expect(await page.getByRole('main').evaluate((el) => el.scrollTop)).toBe(300);
   await expect.poll(() => navigationEvents(page)).toEqual(['GalleryScreenDescription']);
 });
 
 test('the side menu lists every screen and opens a gallery after closing itself', async ({ page }) => {
   await openDashboard(page);
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  const menu = page.getByRole('navigation', { name: 'Side menu' });
-  await expect(menu).toBeVisible();
+  const menu = await openMenu(page);
   const names = await menu.getByRole('button').allInnerTexts();
   expect(names.map((name) => name.trim().split('\n').pop()?.trim())).toEqual([
     'Pelmora',
@@ -62,7 +61,7 @@ test('the side menu lists every screen and opens a gallery after closing itself'
 
   await menu.getByRole('button', { name: 'Gallery 3' }).tap();
   await expect(menu).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
+  await expectPage(page, 'Gallery 3');
   await expect.poll(() => navigationEvents(page)).toEqual(['GalleryScreenDescription']);
 });
 
@@ -72,9 +71,9 @@ test('About opens from the top bar and from the side menu without a navigation e
   await expect(page.getByText('VERSION 2.7.1 / 3055')).toBeVisible();
   await expect(page.getByRole('button', { name: 'About' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).tap();
+  await expectPage(page, 'Pelmora');
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'About' }).tap();
+  await (await openMenu(page)).getByRole('button', { name: 'About' }).tap();
   await expect(page.getByText('VERSION 2.7.1 / 3055')).toBeVisible();
   expect(await navigationEvents(page)).toEqual([]);
 });
@@ -82,9 +81,9 @@ test('About opens from the top bar and from the side menu without a navigation e
 test('the phone back button pops the page, and on the dashboard leaves the app', async ({ page }) => {
   await openDashboard(page);
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 1', exact: true })).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   await page.evaluate(() => window.pelmoraDevice?.pressBack());
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   await page.evaluate(() => window.pelmoraDevice?.pressBack());
   expect(await page.evaluate(() => window.pelmoraDevice?.appExits())).toBe(1);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 const addresses = [
   { name: 'plain browser', path: '/' },
@@ -15,7 +16,7 @@ for (const { name, path } of addresses) {
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto(path);
-    await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+    await expectPage(page, 'Pelmora');
     expect(errors).toEqual([]);
   });
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type {} from '../src/platform/simulator/deviceApi';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 const BACKEND = 'https://backend.pelmora.example';
 const PING = `${BACKEND}/v3/ping/`;
@@ -32,7 +33,7 @@ async function openPhone(page: Page, device: 'android' | 'ios', answer: string) 
     { prefix: PING, body: answer },
   );
   await page.goto(`/?device=${device}`);
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
 }
 
 /** The addresses of the pings the simulated phone sent, oldest first. */
@@ -171,14 +172,14 @@ test('plain browser: the ping goes out over the network and no analytics call is
   });
   const lines = consoleLines(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Pelmora' })).toBeVisible();
+  await expectPage(page, 'Pelmora');
   await expect.poll(() => pings).toHaveLength(1);
   expectFirstPing(pings[0]);
   await expect.poll(() => lines).toContain('{"isEnabled":false}');
 
   // A navigation sends "v3-navigation" through the event tracker, which has no bridge here.
   await page.getByRole('button', { name: 'Gallery 3' }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 3' })).toBeVisible();
+  await expectPage(page, 'Gallery 3');
   const rejections = await page.evaluate(
     () => (window as unknown as { unhandledRejections: string[] }).unhandledRejections,
   );

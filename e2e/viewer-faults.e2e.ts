@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
 import { expectNoTechnicalText, hurriedTaps } from './faultChecks';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 import {
   brokenImages,
   button,
@@ -41,14 +42,14 @@ test.describe('a picture whose file is missing', () => {
 
       const cdp = await page.context().newCDPSession(page);
       await fling(page, cdp, 'left');
-      await expect(heading(page, NEXT_PICTURE)).toBeVisible();
+      await expectPage(page, NEXT_PICTURE);
       await expect(pager(page).getByRole('img', { name: NEXT_PICTURE })).toBeInViewport();
       await fling(page, cdp, 'right');
-      await expect(heading(page, PICTURE)).toBeVisible();
+      await expectPage(page, PICTURE);
       await expect(pager(page).getByText(UNAVAILABLE)).toBeInViewport();
 
       await button(page, 'Back').tap();
-      await expect(heading(page, 'Gallery 1')).toBeVisible();
+      await expectPage(page, 'Gallery 1');
       expect(pageErrors).toEqual([]);
     });
   }
@@ -72,7 +73,7 @@ test.describe('a picture whose file is missing', () => {
     await button(page, 'SET AS WALLPAPER').tap();
     await expect(page.getByRole('alert')).toHaveText(UNAVAILABLE);
     await expect(button(page, 'Crop and set as wallpaper')).toHaveCount(0);
-    await expect(heading(page, PICTURE)).toBeVisible();
+    await expectPage(page, PICTURE);
     await expectNoTechnicalText(page);
     expect(pageErrors).toEqual([]);
   });
@@ -144,7 +145,7 @@ test.describe('a hurried double tap', () => {
     await expect(button(page, 'Crop and set as wallpaper')).toBeVisible();
     await page.evaluate(() => window.pelmoraDevice?.pressBack());
     await expect(button(page, 'Zoom')).toBeVisible();
-    await expect(heading(page, PICTURE)).toBeVisible();
+    await expectPage(page, PICTURE);
     await expect(button(page, 'Crop and set as wallpaper')).toHaveCount(0);
   });
 
@@ -152,7 +153,7 @@ test.describe('a hurried double tap', () => {
     await openGallery(page);
     await openViewer(page, PICTURE);
     await hurriedDoubleTap(page, button(page, 'Back'));
-    await expect(heading(page, 'Gallery 1')).toBeVisible();
+    await expectPage(page, 'Gallery 1');
     await expect(pager(page)).toHaveCount(0);
     // The grid is in place, not on its way out: its tiles still open pictures.
     await openViewer(page, NEXT_PICTURE);
@@ -195,7 +196,7 @@ test.describe('back while the pager settles after a fling', () => {
       await openViewer(page, PICTURE);
       await fling(page, await page.context().newCDPSession(page), 'left');
       await pressBack(page);
-      await expect(heading(page, 'Gallery 1')).toBeVisible();
+      await expectPage(page, 'Gallery 1');
       await expect(pager(page)).toHaveCount(0);
     });
   }
@@ -204,9 +205,10 @@ test.describe('back while the pager settles after a fling', () => {
 test('Back while the picture still flies in from its tile returns to the grid', async ({ page }) => {
   await openGallery(page);
   await button(page, PICTURE).tap();
+  // Not settled: the tap on Back comes while the page and its picture are still on their way in.
   await expect(heading(page, PICTURE)).toBeVisible();
   await hurriedTaps(page, button(page, 'Back'), 1);
-  await expect(heading(page, 'Gallery 1')).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   await expect(pager(page)).toHaveCount(0);
 });
 
@@ -228,7 +230,7 @@ test('Tab goes from Back to the viewer buttons with no unnamed stop, and the arr
   }
 
   await page.keyboard.press('ArrowRight');
-  await expect(heading(page, NEXT_PICTURE)).toBeVisible();
+  await expectPage(page, NEXT_PICTURE);
   await page.keyboard.press('ArrowLeft');
-  await expect(heading(page, PICTURE)).toBeVisible();
+  await expectPage(page, PICTURE);
 });

@@ -1,13 +1,14 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 /** Opens Gallery 1 on the given address and taps its third tile ("Image (18)", index 2). */
 async function openThirdPicture(page: Page, address: string) {
   await page.goto(address);
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
-  await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+  await expectPage(page, 'Image (18)');
   // While the picture flies in from its tile the browser sends touches to the document, not the pager.
   await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
 }
@@ -93,7 +94,7 @@ test.describe('on the simulated Android phone', () => {
     await expect.poll(() => pagerBackground(page)).toBe('rgb(0, 0, 0)');
 
     await pager(page).tap();
-    await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+    await expectPage(page, 'Image (18)');
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
     await expect.poll(() => pagerBackground(page)).toBe(shownBackground);
   });
@@ -128,7 +129,7 @@ test.describe('on the simulated Android phone', () => {
     await expect.poll(async () => fills(await shownPicture(page, '2').boundingBox(), viewport)).toBe(true);
     await doubleTap(cdp, 200, 450);
     await expect.poll(() => shownPicture(page, '2').boundingBox()).toEqual(contained);
-    await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+    await expectPage(page, 'Image (18)');
   });
 
   test('pinching below the initial scale brings the hidden overlay back', async ({ page }) => {
@@ -137,7 +138,7 @@ test.describe('on the simulated Android phone', () => {
     await pager(page).tap();
     await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeHidden();
     await pinchIn(page, await page.context().newCDPSession(page));
-    await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+    await expectPage(page, 'Image (18)');
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
   });
 
@@ -146,14 +147,14 @@ test.describe('on the simulated Android phone', () => {
     await expect(shownPicture(page, '2')).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
     await swipe(page, cdp, 360, 40, 450);
-    await expect(page.getByRole('heading', { name: 'Image (17)' })).toBeVisible();
+    await expectPage(page, 'Image (17)');
     await expect(shownPicture(page, '3')).toBeInViewport();
   });
 
   test('the top bar back control returns to the grid', async ({ page }) => {
     await openThirdPicture(page, '/?device=android');
     await page.getByRole('button', { name: 'Back' }).tap();
-    await expect(page.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+    await expectPage(page, 'Gallery 1');
     await expect(pager(page)).toHaveCount(0);
   });
 });

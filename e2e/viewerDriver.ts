@@ -2,7 +2,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
 import { hurriedTaps } from './faultChecks';
-import { expect } from './fixtures';
+import { expectPage } from './pages';
 
 export const SHARE_CHANNEL = 'pelmora/share';
 
@@ -20,7 +20,7 @@ export async function openGallery(page: Page, scenario: PelmoraDeviceScenario = 
   }, JSON.stringify(scenario));
   await page.goto('/?device=android');
   await button(page, 'Gallery 1').tap();
-  await expect(heading(page, 'Gallery 1')).toBeVisible();
+  await expectPage(page, 'Gallery 1');
   return pageErrors;
 }
 
@@ -33,7 +33,7 @@ export async function pictureFiles(page: Page, title: string) {
 
 export async function openViewer(page: Page, title: string) {
   await button(page, title).tap();
-  await expect(heading(page, title)).toBeVisible();
+  await expectPage(page, title);
   // While the picture flies in from its tile the browser sends touches to the document, not the pager.
   await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectPage } from './pages';
 
 const WALLPAPER_CHANNEL = 'pelmora/wallpaper';
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -11,7 +12,7 @@ async function openCropScreen(page: Page) {
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+  await expectPage(page, 'Image (18)');
   // The frame is laid out once the picture is decoded.
   await expect.poll(() => frameBox(page).then((box) => box?.height ?? 0)).toBeGreaterThan(0);
 }
@@ -75,7 +76,7 @@ test.describe('setting a wallpaper on the simulated Android phone', () => {
       await expect(dialog).toBeVisible();
       await dismiss(page);
       await expect(dialog).toBeHidden();
-      await expect(page.getByRole('heading', { name: 'Image (18)' })).toBeVisible();
+      await expectPage(page, 'Image (18)');
       await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(page.getByText('Wallpaper set')).toHaveCount(0);
