@@ -5,6 +5,8 @@ const port = Number(process.env.PELMORA_E2E_PORT ?? 4391);
 const baseURL = `http://127.0.0.1:${port}`;
 // The build to serve; `npx vite build --outDir <dir>` makes another one.
 const distDir = process.env.PELMORA_E2E_DIST ?? 'dist';
+// The stress run slows every page's CPU down (see e2e/fixtures.ts); its waits get as much more time.
+const slowdown = Math.max(1, Number(process.env.PELMORA_E2E_CPU_THROTTLE ?? 1));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +14,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  timeout: 30_000,
+  timeout: 30_000 * slowdown,
+  expect: { timeout: 5_000 * slowdown },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL,

@@ -1,0 +1,24 @@
+// `npm test`: the type check, Biome, the unit tests, a production build and the end-to-end tests, one
+// after another, stopping at the first that fails; then one closing line over the unit and end-to-end
+// results: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+
+const steps = [
+  ['npm', ['run', 'typecheck']],
+  ['npm', ['run', 'lint']],
+  ['npm', ['run', 'unit']],
+  ['npx', ['vite', 'build']],
+  ['npm', ['run', 'e2e']],
+];
+
+// Results of an earlier run must not be counted with this one's.
+rmSync('reports', { recursive: true, force: true });
+let exitCode = 0;
+for (const [command, args] of steps) {
+  const run = spawnSync(command, args, { stdio: 'inherit' });
+  exitCode = run.status ?? 1;
+  if (exitCode !== 0) break;
+}
+const summary = spawnSync('node', ['scripts/test-summary.mjs', String(exitCode)], { stdio: 'inherit' });
+process.exit(exitCode !== 0 ? exitCode : (summary.status ?? 1));
