@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { PelmoraDeviceScenario } from '../src/platform/simulator/deviceApi';
 import { type CrashWatch, doubleTap, expectNoTechnicalText, watchCrashes } from './faultChecks';
 import { expect, test } from './fixtures';
-import { expectPage } from './pages';
+import { expectIdle, expectPage } from './pages';
 
 const BACKEND = 'https://backend.pelmora.example';
 const PING = `${BACKEND}/v3/ping/`;
@@ -219,7 +219,9 @@ test.describe('a double tap pushes one page, not two', () => {
   test('on the About button', async ({ page }) => {
     await openPhone(page);
     await doubleTap(page, 'About');
-    await expect(page.getByText('VERSION 2.7.1 / 3055')).toBeVisible();
+    await expectPage(page, 'About');
+    await expectIdle(page);
+    await expect(page.locator('[data-page-state]')).toHaveCount(2);
     await page.getByRole('button', { name: 'Back' }).tap();
     await expectPage(page, 'Pelmora');
     await expectStillUsable(page);

@@ -9,7 +9,8 @@ export const settledPage = (page: Page) => page.locator('[data-page-state="settl
  * follows lands on the page where it stands still.
  */
 export async function expectPage(page: Page, title: string): Promise<void> {
-  await expect(settledPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+  // The top bar's title: a page may show the same words in a heading of its own (About shows the app's).
+  await expect(settledPage(page).getByRole('heading', { name: title, exact: true, level: 1 })).toBeVisible();
 }
 
 /**

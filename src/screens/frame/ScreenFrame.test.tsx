@@ -91,3 +91,13 @@ describe('ScreenFrame search', () => {
     expect(pressBack()).toBe(false);
   });
 });
+
+describe('ScreenFrame controls', () => {
+  it('opens About once for a second tap that lands after the first one has pushed it', () => {
+    const { pages } = renderFrame();
+    const about = screen.getByRole('button', { name: 'About' });
+    fireEvent.click(about);
+    fireEvent.click(about);
+    expect(pages.state.pages.map((page) => page.route.name).slice(2)).toEqual(['/about']);
+  });
+});

@@ -31,7 +31,10 @@ export function usePageControls(onOpenSearch: () => void = () => {}): PageContro
       pushNamed: (route) => pages.pushNamed(route),
       closeDrawer: () => setDrawerOpen(false),
     };
-    const openAbout = () => pages.pushNamed(ABOUT_ROUTE);
+    // A second tap that lands after the first one's page is up comes from a page no longer on top.
+    const openAbout = () => {
+      if (pages.state.pages.length - 1 === index) pages.pushNamed(ABOUT_ROUTE);
+    };
     return {
       canGoBack: index > 0,
       drawerOpen,
