@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
-import { buildAppDescription } from './app/description/pelmora';
 import { startOfflineSupport } from './app/offline/registerServiceWorker';
 import { WorkboxInstaller } from './app/offline/workboxInstaller';
 import { startApp } from './app/startup/startApp';
+import { buildAppDescription } from './apps/pelmora/description';
 import './app/theme/loadFonts';
 import { createPlatform } from './platform/platform';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serviceKeys } from '../../src/app/description/serviceKeys';
+import { serviceKeys } from '../../src/apps/pelmora/serviceKeys';
 import { contentSecurityPolicy, ingestOrigin, withPolicyMeta } from './contentSecurityPolicy';
 import { policyHosts } from './policyHosts';
 

@@ -1,4 +1,4 @@
-import { buildSetting } from '../../src/app/description/serviceKeys.ts';
+import { buildSetting } from '../../src/apps/pelmora/serviceKeys.ts';
 import type { PolicyHosts } from './contentSecurityPolicy.ts';
 
 // The app's built-in backend and crash-report DSN (src/app/description/serviceKeys.ts). That module

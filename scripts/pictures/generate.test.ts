@@ -6,11 +6,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { thumbnailPath, tilePath } from '../../src/app/description/assetPaths';
-import {
-  DASHBOARD_BACKGROUND,
-  DRAWER_HEADER,
-  GALLERY_CATALOGUE,
-} from '../../src/app/description/galleryCatalogue';
+import { DASHBOARD_BACKGROUND, DRAWER_HEADER, GALLERY_CATALOGUE } from '../../src/apps/pelmora/catalogue';
 import { type PictureJob, pictureJobs } from './jobs';
 import { compareOutputs, writeOutputs } from './outputs';
 import { renderPicture } from './render';

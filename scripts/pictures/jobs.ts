@@ -1,10 +1,6 @@
 import { thumbnailPath, tilePath } from '../../src/app/description/assetPaths';
-import {
-  DASHBOARD_BACKGROUND,
-  DRAWER_HEADER,
-  GALLERY_CATALOGUE,
-} from '../../src/app/description/galleryCatalogue';
 import type { AssetPath } from '../../src/app/description/primitives';
+import { DASHBOARD_BACKGROUND, DRAWER_HEADER, GALLERY_CATALOGUE } from '../../src/apps/pelmora/catalogue';
 import type { Size } from './svg';
 import { DASHBOARD_THEME, DRAWER_THEME, GALLERY_THEMES, type Theme } from './themes';
 

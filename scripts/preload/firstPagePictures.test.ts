@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tilePath } from '../../src/app/description/assetPaths';
 import { findRegistrationByRoute, resolveDashboardComponents } from '../../src/app/description/lookups';
-import { buildAppDescription } from '../../src/app/description/pelmora';
+import { buildAppDescription } from '../../src/apps/pelmora/description';
 import { firstPagePictures, preloadTags } from './firstPagePictures';
 
 describe('first page pictures', () => {

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { tilePath } from '../../src/app/description/assetPaths.ts';
-import { DASHBOARD_BACKGROUND, GALLERY_CATALOGUE } from '../../src/app/description/galleryCatalogue.ts';
+import { DASHBOARD_BACKGROUND, GALLERY_CATALOGUE } from '../../src/apps/pelmora/catalogue.ts';
 
 /** What the first page, the dashboard, shows at once: its cards' tiles in card order, then its background. */
 export function firstPagePictures(): string[] {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bannerAdUnit } from '../app/description/adUnits';
-import { buildAppDescription } from '../app/description/pelmora';
 import type { ScreenDescription } from '../app/description/screens';
+import { buildAppDescription } from '../apps/pelmora/description';
 import type { BannerBox } from '../platform/ads';
 import { BannerController } from './bannerController';
 import { FakeBannerSdk } from './fakeBannerSdk.testkit';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interstitialAdUnit } from '../app/description/adUnits';
-import { buildAppDescription } from '../app/description/pelmora';
 import type { ScreenDescription } from '../app/description/screens';
 import { fakePlatform } from '../app/startup/fakePlatform.testkit';
+import { buildAppDescription } from '../apps/pelmora/description';
 import { InterstitialController } from './interstitialController';
 
 beforeEach(() => {

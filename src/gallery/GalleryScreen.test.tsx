@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { GalleryPicture } from '../app/description/gallery';
-import { buildAppDescription } from '../app/description/pelmora';
 import type { GalleryScreenDescription } from '../app/description/screens';
 import { AsPage, pageServices } from '../app/pageServices.testkit';
 import { strictFake } from '../app/strictFake.testkit';
+import { buildAppDescription } from '../apps/pelmora/description';
 import { PageStack } from '../navigation/pageStack';
 import type { Platform } from '../platform/platform';
 import { SocketException } from '../platform/socketException';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type GalleryPicture, galleryPicture, galleryPictureList } from '../app/description/gallery';
-import { buildAppDescription } from '../app/description/pelmora';
 import type { GalleryScreenDescription } from '../app/description/screens';
 import { strictFake } from '../app/strictFake.testkit';
+import { buildAppDescription } from '../apps/pelmora/description';
 import type { Platform } from '../platform/platform';
 import { SimulatedNetwork } from '../platform/simulator/simulatedNetwork';
 import { SocketException } from '../platform/socketException';

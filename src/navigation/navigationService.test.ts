@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
 import type { ScreenDescription } from '../app/description/screens';
+import { buildAppDescription } from '../apps/pelmora/description';
 import type { NavigationListener } from './navigationListener';
 import { NavigationService, type NavigatorHandle } from './navigationService';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
+import { buildAppDescription } from '../apps/pelmora/description';
 import { buildRouteTable } from './routeTable';
 
 describe('route table', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
 import type { RatePromptSettings } from '../app/description/settings';
 import { fakePlatform, windowClock } from '../app/startup/fakePlatform.testkit';
+import { buildAppDescription } from '../apps/pelmora/description';
 import type { DeviceKind } from '../platform/deviceKind';
 import { CapacitorPreferences } from '../platform/shared/capacitorPreferences';
 import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './ratePromptEngine';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
+import { buildAppDescription } from '../apps/pelmora/description';
 import { SearchBar } from './SearchBar';
 import { SearchController } from './searchController';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
 import type { ScreenDescription } from '../app/description/screens';
+import { buildAppDescription } from '../apps/pelmora/description';
 import { SearchResultsPanel } from './SearchResultsPanel';
 import { searchScreens } from './searchScreens';
 

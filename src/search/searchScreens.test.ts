@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDescription } from '../app/description/appDescription';
-import { buildAppDescription } from '../app/description/pelmora';
 import { screenRegistration } from '../app/description/registrations';
 import type { GalleryScreenDescription, ScreenDescription } from '../app/description/screens';
+import { buildAppDescription } from '../apps/pelmora/description';
 import { screensByKeywordText, searchScreens } from './searchScreens';
 
 const description = buildAppDescription();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
 import { answer, type FakeReply, fakePlatform, noHandler } from '../app/startup/fakePlatform.testkit';
+import { buildAppDescription } from '../apps/pelmora/description';
 import { MissingPluginException } from '../platform/channel';
 import type { DeviceKind } from '../platform/deviceKind';
 import { ANALYTICS_CHANNEL, AnalyticsBridge, IOS_LOCATION_MESSAGE } from './analyticsBridge';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
 import { answer, fakePlatform } from '../app/startup/fakePlatform.testkit';
 import { createStartupWorld } from '../app/startup/startupWorld';
+import { buildAppDescription } from '../apps/pelmora/description';
 
 beforeEach(() => {
   vi.useFakeTimers();

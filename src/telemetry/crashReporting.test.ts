@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
+import { buildAppDescription } from '../apps/pelmora/description';
 import type { PageEntry } from '../navigation/pageStack';
 import type { CrashReportClient, NavigationBreadcrumb } from '../platform/crashReporter';
 import { CrashBreadcrumbObserver, crashReportOptions, crashReportScope } from './crashReporting';

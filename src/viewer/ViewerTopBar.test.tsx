@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppDescription } from '../app/description/pelmora';
+import { buildAppDescription } from '../apps/pelmora/description';
 import { ViewerTopBar } from './ViewerTopBar';
 
 // jsdom lays nothing out: every box is 0×0 at the origin, so a pointer at (0, 0) is over the control.

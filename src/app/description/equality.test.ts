@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { buildAppDescription } from '../../apps/pelmora/description';
+import { ABOUT_ACTION } from './about';
 import type { AppDescription } from './appDescription';
 import { picturesEqual, screensEqual } from './equality';
 import { type GalleryPicture, galleryPicture, galleryPictureList } from './gallery';
 import { resolveDashboardComponents } from './lookups';
-import { ABOUT_ACTION, buildAppDescription } from './pelmora';
 import { iconGlyph } from './primitives';
 import type {
   AboutScreenDescription,

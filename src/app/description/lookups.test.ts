@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { buildAppDescription, DASHBOARD_ROUTE } from '../../apps/pelmora/description';
 import type { AppDescription } from './appDescription';
 import { findRegistration, findRegistrationByRoute, resolveDashboardComponents } from './lookups';
-import { buildAppDescription, DASHBOARD_ROUTE } from './pelmora';
 import { type RegistrationOfKind, type ScreenRegistration, screenRegistration } from './registrations';
 import type { DashboardDescription } from './screens';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerController } from '../../ads/bannerController';
 import { InterstitialController } from '../../ads/interstitialController';
+import { buildAppDescription } from '../../apps/pelmora/description';
 import { AnalyticsSwitch } from '../../telemetry/analyticsSwitch';
 import type { AppServices } from '../appServices';
 import type { AppDescription } from '../description/appDescription';
-import { buildAppDescription } from '../description/pelmora';
 import { answer, type FakePlatformOptions, fakePlatform, platformError } from './fakePlatform.testkit';
 import { startApp } from './startApp';
 

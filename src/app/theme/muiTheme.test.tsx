@@ -3,11 +3,16 @@ import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  buildAppTheme,
+  buildDashboardTheme,
+  buildGalleryTheme,
+  PELMORA_COLORS,
+} from '../../apps/pelmora/themes';
 import { iconGlyph } from '../description/primitives';
 import { Glyph } from './Glyph';
 import { toMuiTheme } from './muiTheme';
 import type { ScreenTheme } from './screenTheme';
-import { buildAppTheme, buildDashboardTheme, buildGalleryTheme, PELMORA_COLORS } from './themes';
 
 afterEach(cleanup);
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ABOUT_ROUTE } from '../../app/description/about';
 import { findRegistrationByRoute } from '../../app/description/lookups';
-import { ABOUT_ROUTE, buildAppDescription } from '../../app/description/pelmora';
 import type { AboutScreenDescription } from '../../app/description/screens';
 import { AsPage, pageServices } from '../../app/pageServices.testkit';
 import { strictFake } from '../../app/strictFake.testkit';
+import { buildAppDescription } from '../../apps/pelmora/description';
 import type { BackNavigation } from '../../navigation/backNavigation';
 import { PageStack } from '../../navigation/pageStack';
 import type { Platform } from '../../platform/platform';

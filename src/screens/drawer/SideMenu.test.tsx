@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DrawerScreenEntry } from '../../app/description/drawer';
-import { buildAppDescription } from '../../app/description/pelmora';
 import type { ScreenDescription } from '../../app/description/screens';
+import { buildAppDescription } from '../../apps/pelmora/description';
 import { SIDE_MENU_LABEL, SideMenu } from './SideMenu';
 
 function renderMenu() {

@@ -8,7 +8,7 @@ import { iconGlyph } from '../../app/description/primitives';
 import type { ScreenDescription } from '../../app/description/screens';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import type { DividerStyle, ScreenTheme } from '../../app/theme/screenTheme';
-import { sideMenuTheme } from '../../app/theme/themes';
+import { sideMenuTheme } from '../../app/theme/themeBuilders';
 import { SideMenuHeader } from './SideMenuHeader';
 import { MenuLine, MenuRow } from './SideMenuRows';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppDescription } from '../../app/description/pelmora';
-import { buildSearchAction } from '../../app/description/pelmoraActions';
 import type { GalleryScreenDescription } from '../../app/description/screens';
 import { AsPage, pageServices } from '../../app/pageServices.testkit';
 import { strictFake } from '../../app/strictFake.testkit';
+import { buildSearchAction } from '../../apps/pelmora/actions';
+import { buildAppDescription } from '../../apps/pelmora/description';
 import type { BackInterceptor, BackNavigation } from '../../navigation/backNavigation';
 import { PageStack } from '../../navigation/pageStack';
 import { ScreenFrame } from './ScreenFrame';

@@ -1,5 +1,5 @@
+import { ABOUT_ACTION, ABOUT_ROUTE } from '../../app/description/about';
 import type { AppBarAction } from '../../app/description/appBar';
-import { ABOUT_ACTION, ABOUT_ROUTE } from '../../app/description/pelmora';
 import type { ScreenDescription } from '../../app/description/screens';
 
 /** The screen's own actions followed by the About action, except on the About page itself. */

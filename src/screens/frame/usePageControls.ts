@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useAppServices } from '../../app/appContext';
+import { ABOUT_ROUTE } from '../../app/description/about';
 import type { AppBarActionKind } from '../../app/description/appBar';
-import { ABOUT_ROUTE } from '../../app/description/pelmora';
 import type { ScreenDescription } from '../../app/description/screens';
 import type { NavigatorHandle } from '../../navigation/navigationService';
 import { usePagePosition } from '../../navigation/pageContext';

@@ -1,18 +1,17 @@
 // This app's compiled-in description.
 
-import { buildAppTheme, buildDashboardTheme, buildGalleryTheme, PELMORA_COLORS } from '../theme/themes';
-import { bannerAdUnit, interstitialAdUnit } from './adUnits';
-import type { AppDescription } from './appDescription';
-import { type DrawerDescription, drawerDivider, drawerScreenEntry } from './drawer';
-import { DRAWER_HEADER, GALLERY_CATALOGUE } from './galleryCatalogue';
-import { buildGalleryButton, buildGalleryScreen } from './pelmoraGalleries';
-import { buildAboutScreen, buildDashboard, DASHBOARD_ROUTE } from './pelmoraScreens';
-import { type ScreenRegistration, screenRegistration } from './registrations';
-import type { DashboardDescription, GalleryScreenDescription } from './screens';
+import { bannerAdUnit, interstitialAdUnit } from '../../app/description/adUnits';
+import type { AppDescription } from '../../app/description/appDescription';
+import { type DrawerDescription, drawerDivider, drawerScreenEntry } from '../../app/description/drawer';
+import { type ScreenRegistration, screenRegistration } from '../../app/description/registrations';
+import type { DashboardDescription, GalleryScreenDescription } from '../../app/description/screens';
+import { DRAWER_HEADER, GALLERY_CATALOGUE } from './catalogue';
+import { buildGalleryButton, buildGalleryScreen } from './galleries';
+import { buildAboutScreen, buildDashboard, DASHBOARD_ROUTE } from './screens';
 import { serviceKeys } from './serviceKeys';
+import { buildAppTheme, buildDashboardTheme, buildGalleryTheme, PELMORA_COLORS } from './themes';
 
-export { ABOUT_ACTION } from './pelmoraActions';
-export { ABOUT_ROUTE, DASHBOARD_ROUTE } from './pelmoraScreens';
+export { DASHBOARD_ROUTE } from './screens';
 
 const APP_TITLE = 'Pelmora';
 const APPLICATION_ID = 'velnaro.pelmora.wallpapers';

@@ -1,6 +1,6 @@
 // Imported by the build configuration as well, hence the file extension.
-import { ASSET_ROOT } from './assetPaths.ts';
-import type { AssetPath } from './primitives';
+import { ASSET_ROOT } from '../../app/description/assetPaths.ts';
+import type { AssetPath } from '../../app/description/primitives';
 
 /** One packaged gallery: its route, title, button picture and pictures in display order. */
 export interface CatalogueGallery {

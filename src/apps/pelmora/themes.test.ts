@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { deriveColors } from './colors';
-import { TEXT_SLOTS, type TextStyleSet, type ThemeColors } from './screenTheme';
-import {
-  buildAppTheme,
-  buildDashboardTheme,
-  buildGalleryTheme,
-  PELMORA_COLORS,
-  sideMenuTheme,
-} from './themes';
-import { topBarLook } from './topBar';
+import { deriveColors } from '../../app/theme/colors';
+import { TEXT_SLOTS, type TextStyleSet, type ThemeColors } from '../../app/theme/screenTheme';
+import { sideMenuTheme } from '../../app/theme/themeBuilders';
+import { topBarLook } from '../../app/theme/topBar';
+import { buildAppTheme, buildDashboardTheme, buildGalleryTheme, PELMORA_COLORS } from './themes';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

@@ -1,16 +1,21 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { canRenderGlyph } from '../theme/glyphNames';
-import type { AppDescription } from './appDescription';
-import { thumbnailPath, tilePath } from './assetPaths';
-import { gridTileStyleText } from './gallery';
-import { resolveDashboardComponents } from './lookups';
-import { ABOUT_ACTION, buildAppDescription } from './pelmora';
-import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './placements';
-import type { IconGlyph } from './primitives';
-import type { RegistrationOfKind } from './registrations';
-import type { DashboardDescription, GalleryScreenDescription, ScreenDescription } from './screens';
+import { ABOUT_ACTION } from '../../app/description/about';
+import type { AppDescription } from '../../app/description/appDescription';
+import { thumbnailPath, tilePath } from '../../app/description/assetPaths';
+import { gridTileStyleText } from '../../app/description/gallery';
+import { resolveDashboardComponents } from '../../app/description/lookups';
+import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from '../../app/description/placements';
+import type { IconGlyph } from '../../app/description/primitives';
+import type { RegistrationOfKind } from '../../app/description/registrations';
+import type {
+  DashboardDescription,
+  GalleryScreenDescription,
+  ScreenDescription,
+} from '../../app/description/screens';
+import { canRenderGlyph } from '../../app/theme/glyphNames';
+import { buildAppDescription } from './description';
 import { buildSetting } from './serviceKeys';
 
 const description = buildAppDescription();

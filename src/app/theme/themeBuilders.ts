@@ -1,13 +1,13 @@
-// The app's colour set and the themes built from it: app, dashboard, gallery and the side-menu variant.
+// Building blocks of screen themes: the text slots' sizes, recoloured text sets and icon styles, the
+// assembly of a theme from its colours, and the side menu's variant of a page's theme.
 
-import type { Argb, TextStyleSpec } from '../description/primitives';
+import type { Argb, FontWeight, TextStyleSpec } from '../description/primitives';
 import { deriveColors, withOpacity } from './colors';
 import { fontFamilyStyle } from './fonts';
 import {
   type CardStyle,
   type DividerStyle,
   type IconStyle,
-  roundedRectangle,
   type ScreenTheme,
   TEXT_SLOTS,
   type TextSlot,
@@ -15,26 +15,6 @@ import {
   type ThemeColors,
   type TopBarStyle,
 } from './screenTheme';
-
-const WHITE: Argb = 0xffffffff;
-const BLACK: Argb = 0xff000000;
-const CARD_BORDER: Argb = 0xff15473a;
-
-export const PELMORA_COLORS: ThemeColors = {
-  primary: 0xff48c7a9,
-  primaryVariant: 0xff3ca98f,
-  secondary: 0xfff491e1,
-  secondaryVariant: 0xffc272b2,
-  surface: 0xff310c78,
-  background: 0xff1d1f1f,
-  error: 0xffcf6679,
-  onPrimary: BLACK,
-  onSecondary: BLACK,
-  onSurface: WHITE,
-  onBackground: WHITE,
-  onError: BLACK,
-  brightness: 'dark',
-};
 
 /** Font sizes of the text slots. */
 export const TEXT_SIZES: { readonly [K in TextSlot]: number } = {
@@ -62,22 +42,22 @@ export function recolorSet(set: TextStyleSet, color: Argb): TextStyleSet {
   return mapSet(set, (style) => ({ ...style, color }));
 }
 
-/** Roboto, weight 300, normal, at the slot sizes. */
-function robotoLightSet(color: Argb): TextStyleSet {
+/** One font family at one weight, normal, at the slot sizes, in one colour. */
+export function textSlotSet(fontFamily: string, fontWeight: FontWeight, color: Argb): TextStyleSet {
   const entries = TEXT_SLOTS.map((slot) => {
     const base: TextStyleSpec = {
-      fontFamily: 'Roboto',
+      fontFamily,
       fontSize: TEXT_SIZES[slot],
-      fontWeight: 300,
+      fontWeight,
       fontStyle: 'normal',
       color,
     };
-    return [slot, fontFamilyStyle('Roboto', base)] as const;
+    return [slot, fontFamilyStyle(fontFamily, base)] as const;
   });
   return Object.fromEntries(entries) as { [K in TextSlot]: TextStyleSpec };
 }
 
-interface ThemeParts {
+export interface ThemeParts {
   readonly bodyText: TextStyleSet;
   readonly primaryText: TextStyleSet;
   readonly accentText: TextStyleSet;
@@ -88,7 +68,7 @@ interface ThemeParts {
   readonly divider?: DividerStyle;
 }
 
-function assemble(colors: ThemeColors, parts: ThemeParts): ScreenTheme {
+export function assembleTheme(colors: ThemeColors, parts: ThemeParts): ScreenTheme {
   return {
     colors,
     derived: deriveColors(colors),
@@ -98,7 +78,7 @@ function assemble(colors: ThemeColors, parts: ThemeParts): ScreenTheme {
 }
 
 /** Text sets and icon styles made from one text set and one icon style, recoloured for `colors`. */
-function recoloredParts(colors: ThemeColors, text: TextStyleSet, icon: IconStyle): ThemeParts {
+export function recoloredParts(colors: ThemeColors, text: TextStyleSet, icon: IconStyle): ThemeParts {
   const onPrimarySurface = deriveColors(colors).onPrimarySurface;
   return {
     bodyText: recolorSet(text, colors.onBackground),
@@ -109,47 +89,10 @@ function recoloredParts(colors: ThemeColors, text: TextStyleSet, icon: IconStyle
   };
 }
 
-export function buildAppTheme(colors: ThemeColors): ScreenTheme {
-  const icon: IconStyle = { color: colors.onBackground, size: 20, opacity: 1.0 };
-  return assemble(colors, {
-    ...recoloredParts(colors, robotoLightSet(colors.onBackground), icon),
-    cardStyle: roundedRectangle(5, CARD_BORDER, 1),
-  });
-}
-
-const WHITE_BAR_ICON: IconStyle = { color: WHITE, size: 34, opacity: 1.0 };
-
-export function buildDashboardTheme(colors: ThemeColors, appTheme: ScreenTheme): ScreenTheme {
-  const title = fontFamilyStyle('Lato', {
-    fontFamily: 'Lato',
-    fontSize: 23,
-    fontWeight: 700,
-    fontStyle: 'normal',
-    color: WHITE,
-  });
-  return assemble(colors, {
-    ...recoloredParts(colors, appTheme.bodyText, appTheme.iconStyle),
-    topBar: {
-      color: 0x00206150,
-      brightness: 'light',
-      leadingIconStyle: WHITE_BAR_ICON,
-      actionsIconStyle: WHITE_BAR_ICON,
-      titleStyle: title,
-    },
-  });
-}
-
-export function buildGalleryTheme(colors: ThemeColors, appTheme: ScreenTheme): ScreenTheme {
-  return assemble(colors, {
-    ...recoloredParts(colors, appTheme.bodyText, appTheme.iconStyle),
-    cardStyle: roundedRectangle(20, CARD_BORDER, 1),
-  });
-}
-
 /** The page's theme as the side menu draws it. */
 export function sideMenuTheme(pageTheme: ScreenTheme): ScreenTheme {
   const colors = pageTheme.colors;
-  return assemble(colors, {
+  return assembleTheme(colors, {
     bodyText: pageTheme.bodyText,
     primaryText: pageTheme.primaryText,
     accentText: pageTheme.accentText,

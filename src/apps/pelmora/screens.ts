@@ -1,20 +1,20 @@
 // This app's dashboard and About screen.
 
-import type { ScreenTheme } from '../theme/screenTheme';
-import { DASHBOARD_BACKGROUND } from './galleryCatalogue';
-import { buildSearchAction } from './pelmoraActions';
-import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './placements';
-import { iconGlyph } from './primitives';
+import { ABOUT_ROUTE } from '../../app/description/about';
+import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from '../../app/description/placements';
+import { iconGlyph } from '../../app/description/primitives';
 import {
   type AboutScreenDescription,
   type DashboardDescription,
   type DashboardLink,
   LEADING_DRAWER,
   NULL_TEXT,
-} from './screens';
+} from '../../app/description/screens';
+import type { ScreenTheme } from '../../app/theme/screenTheme';
+import { buildSearchAction } from './actions';
+import { DASHBOARD_BACKGROUND } from './catalogue';
 
 export const DASHBOARD_ROUTE = '/dashboard_1609936448_1e925f97ae';
-export const ABOUT_ROUTE = '/about';
 
 /** Every route in `childRoutes` contributes its component to the dashboard, in that order. */
 export function buildDashboard(
