@@ -5,7 +5,7 @@ import { WorkboxInstaller } from './app/offline/workboxInstaller';
 import { startApp } from './app/startup/startApp';
 import { buildAppDescription } from './apps/pelmora/description';
 import './app/theme/loadFonts';
-import { createPlatform } from './platform/platform';
+import { createPlatform } from './platform/createPlatform';
 
 async function main(): Promise<void> {
   const description = buildAppDescription();

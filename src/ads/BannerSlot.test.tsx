@@ -1,7 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppServicesContext } from '../app/appContext';
-import type { AppServices } from '../app/appServices';
 import { ABOUT_ROUTE } from '../app/description/about';
 import { bannerAdUnit } from '../app/description/adUnits';
 import type { ScreenDescription } from '../app/description/screens';
@@ -9,6 +7,8 @@ import { strictFake } from '../app/strictFake.testkit';
 import { buildAppDescription } from '../apps/pelmora/description';
 import { PageContext } from '../navigation/pageContext';
 import { PageStack } from '../navigation/pageStack';
+import { AppServicesContext } from '../services/appContext';
+import type { AppServices } from '../services/appServices';
 import { BANNER_SLOT_LABEL, BannerSlot } from './BannerSlot';
 import { BannerController } from './bannerController';
 import { FakeBannerSdk } from './fakeBannerSdk.testkit';

@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { useAppServices } from '../app/appContext';
 import type { ScreenDescription } from '../app/description/screens';
 import { usePagePosition } from '../navigation/pageContext';
 import type { BannerBox } from '../platform/ads';
-import { useScreenMetricsVersion } from '../screens/common/useScreenMetrics';
+import { useAppServices } from '../services/appContext';
 import { useHolderState } from '../state/hooks';
+import { useScreenMetricsVersion } from '../ui/useScreenMetrics';
 import type { BannerSlotHandle } from './bannerDisplay';
 import { useModalCover } from './useModalCover';
 

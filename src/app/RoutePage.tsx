@@ -1,12 +1,12 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { GalleryScreen } from '../gallery/GalleryScreen';
-import { isViewerPayload, VIEWER_PAGE } from '../gallery/viewerPage';
 import { PageContext } from '../navigation/pageContext';
 import type { PageEntry } from '../navigation/pageStack';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { useAppServices } from '../services/appContext';
 import { CROP_PAGE, isCropPayload } from '../viewer/crop/cropPagePayload';
-import { useAppServices } from './appContext';
+import { isViewerPayload, VIEWER_PAGE } from '../viewer/viewerPagePayload';
 import { findRegistration } from './description/lookups';
 
 // The viewer and the crop screen carry the picture libraries: they load when first opened.

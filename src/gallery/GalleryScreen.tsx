@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppServices } from '../app/appContext';
 import type { GalleryScreenDescription } from '../app/description/screens';
-import { useScreenMetricsVersion } from '../screens/common/useScreenMetrics';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
+import { useAppServices } from '../services/appContext';
 import { useHolderListener, useHolderState } from '../state/hooks';
+import { useScreenMetricsVersion } from '../ui/useScreenMetrics';
+import { VIEWER_PAGE, type ViewerPagePayload } from '../viewer/viewerPagePayload';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessageCard } from './GalleryMessageCard';
 import { statePictures } from './galleryState';
 import { createGalleryStateHolder, type GalleryStateHolder } from './galleryStateHolder';
 import { RestoredSnackbar } from './RestoredSnackbar';
-import { VIEWER_PAGE, type ViewerPagePayload } from './viewerPage';
 
 export interface GalleryScreenProps {
   readonly screen: GalleryScreenDescription;

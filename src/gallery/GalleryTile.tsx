@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { tilePath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
 import { iconGlyph } from '../app/description/primitives';
-import { Glyph } from '../app/theme/Glyph';
+import { Glyph } from '../ui/Glyph';
 
 const ERROR_GLYPH = iconGlyph(0xe237, 'MaterialIcons');
 

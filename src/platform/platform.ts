@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { AdsSdk } from './ads';
 import type { AssetReader } from './assets';
 import type { ChannelRegistry } from './channel';
@@ -6,7 +5,6 @@ import type { Clock } from './clock';
 import type { AppConsole } from './console';
 import type { CrashReportClient } from './crashReporter';
 import type { DebugPrint } from './debugPrint';
-import { parseSimulatedDevice } from './deviceAddress';
 import type { DeviceKind } from './deviceKind';
 import type { HttpClient } from './httpClient';
 import type { AppLifecycle } from './lifecycle';
@@ -43,22 +41,4 @@ export interface Platform {
   readonly clock: Clock;
   readonly console: AppConsole;
   readonly debugPrint: DebugPrint;
-}
-
-/**
- * The phone's plugins inside the native app; the simulated device when the address asks for one; the
- * plain browser otherwise. Each side is loaded only when chosen, so none carries the others' code.
- */
-export async function createPlatform(location: { search: string }): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
-    const { createNativePlatform } = await import('./native/nativePlatform');
-    return createNativePlatform(window);
-  }
-  const choice = parseSimulatedDevice(location.search);
-  if (choice) {
-    const { createSimulatorPlatform } = await import('./simulator/simulatorPlatform');
-    return createSimulatorPlatform(choice, window);
-  }
-  const { createBrowserPlatform } = await import('./browser/browserPlatform');
-  return createBrowserPlatform(window);
 }

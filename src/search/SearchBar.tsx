@@ -3,10 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useLayoutEffect, useRef } from 'react';
 import { argbToCss, iconGlyph } from '../app/description/primitives';
+import type { ScreenTheme } from '../app/description/screenTheme';
 import { withOpacity } from '../app/theme/colors';
-import { Glyph } from '../app/theme/Glyph';
-import type { ScreenTheme } from '../app/theme/screenTheme';
 import { useHolderState } from '../state/hooks';
+import { Glyph } from '../ui/Glyph';
 import type { SearchController } from './searchController';
 
 export const SEARCH_LABEL = 'Search';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useRef } from 'react';
 import type { ScreenDescription } from '../app/description/screens';
-import type { ScreenTheme } from '../app/theme/screenTheme';
+import type { ScreenTheme } from '../app/description/screenTheme';
 import { useHolderState } from '../state/hooks';
 import { crossFadeSx } from './crossFade';
 import { SearchResultsPanel } from './SearchResultsPanel';

@@ -3,8 +3,8 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { ScreenDescription } from '../app/description/screens';
+import type { ScreenTheme } from '../app/description/screenTheme';
 import { textStyleCss } from '../app/theme/muiTheme';
-import type { ScreenTheme } from '../app/theme/screenTheme';
 
 export const NO_MATCHES_TEXT = 'No matches found';
 export const RESULTS_LABEL = 'Search results';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useAppServices } from '../app/appContext';
 import { usePagePosition } from '../navigation/pageContext';
+import { useAppServices } from '../services/appContext';
 import { useHolderState } from '../state/hooks';
 import { SearchController } from './searchController';
 

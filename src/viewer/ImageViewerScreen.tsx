@@ -2,23 +2,22 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
-import { useAppServices } from '../app/appContext';
 import { argbToCss } from '../app/description/primitives';
 import { toMuiTheme } from '../app/theme/muiTheme';
-import type { ViewerPagePayload } from '../gallery/viewerPage';
 import { usePagePosition } from '../navigation/pageContext';
+import { useAppServices } from '../services/appContext';
+import { MessageSnackbar, type SnackbarMessage } from '../ui/MessageSnackbar';
 import { CROP_PAGE, type CropPagePayload } from './crop/cropPagePayload';
-import { UNAVAILABLE_TEXT } from './crop/PictureStage';
 import { HeroTransitions } from './heroTransitions';
 import { measureImage } from './measureImage';
-import { MISSING_PICTURE_CLASS, MISSING_PICTURE_MARK_CLASS } from './missingPictureNotice';
+import { MISSING_PICTURE_CLASS, MISSING_PICTURE_MARK_CLASS, UNAVAILABLE_TEXT } from './missingPictureNotice';
 import { PhotoSwipePager } from './photoSwipePager';
 import { PictureSizes } from './pictureSizes';
 import { useSharePicture } from './share/useSharePicture';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerTopBar } from './ViewerTopBar';
+import type { ViewerPagePayload } from './viewerPagePayload';
 import { initialViewerState, nextViewerState } from './viewerState';
-import { type Outcome, OutcomeSnackbar } from './wallpaper/OutcomeSnackbar';
 import { hasWallpaperService } from './wallpaper/wallpaperService';
 
 const HIDDEN_OVERLAY_BACKGROUND = '#000';
@@ -35,7 +34,7 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
   const theme = screen.theme ?? description.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const [view, dispatch] = useReducer(nextViewerState, payload.index, initialViewerState);
-  const [message, setMessage] = useState<Outcome>();
+  const [message, setMessage] = useState<SnackbarMessage>();
   const showError = useCallback(
     (text: string) => setMessage((old) => ({ id: (old?.id ?? 0) + 1, message: text, tone: 'error' })),
     [],
@@ -160,7 +159,7 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
         </Box>
         <BannerSlot screen={screen} />
         {shareDialog}
-        <OutcomeSnackbar outcome={message} onClose={() => setMessage(undefined)} />
+        <MessageSnackbar outcome={message} onClose={() => setMessage(undefined)} />
       </Box>
     </ThemeProvider>
   );

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { iconGlyph } from '../app/description/primitives';
-import { Glyph } from '../app/theme/Glyph';
-import { pressHandlers } from './pressHandlers';
+import { Glyph } from '../ui/Glyph';
+import { pressHandlers } from '../ui/pressHandlers';
 import { forwardTransitionTaps } from './transitionTaps';
 
 const ZOOM_GLYPH = iconGlyph(0xe6ff, 'MaterialIcons');

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { type PointerEvent, useEffect, useMemo, useRef } from 'react';
-import type { ScreenTheme } from '../app/theme/screenTheme';
-import { TopBar } from '../screens/frame/TopBar';
-import { type PressPointer, pressHandlers } from './pressHandlers';
+import type { ScreenTheme } from '../app/description/screenTheme';
+import { type PressPointer, pressHandlers } from '../ui/pressHandlers';
+import { TopBar } from '../ui/TopBar';
 import { forwardTransitionTaps } from './transitionTaps';
 
 export interface ViewerTopBarProps {

@@ -1,5 +1,8 @@
 import { materialIconName } from '../app/theme/glyphNames';
 
+/** What the viewer and the crop step say of a picture that cannot be drawn. */
+export const UNAVAILABLE_TEXT = 'This picture is not available.';
+
 /** Class of the notice; the viewer page styles it and its mark. */
 export const MISSING_PICTURE_CLASS = 'viewer-missing-picture';
 export const MISSING_PICTURE_MARK_CLASS = 'viewer-missing-picture-mark';

@@ -1,4 +1,4 @@
-import type { PressHandlers } from './pressHandlers';
+import type { PressHandlers } from '../ui/pressHandlers';
 
 type PointerTypes = 'pointerdown' | 'pointerup' | 'pointercancel';
 

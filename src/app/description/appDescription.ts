@@ -1,9 +1,9 @@
 // The root record of the compiled-in app description.
 
-import type { ScreenTheme } from '../theme/screenTheme';
 import type { BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnits';
 import type { DrawerDescription } from './drawer';
 import type { ScreenRegistration } from './registrations';
+import type { ScreenTheme } from './screenTheme';
 import type { AdNetworkSettings, BackendSettings, CrashReportSettings, RatePromptSettings } from './settings';
 
 /** A record of two integers and a flag that the generator emits; it has no behaviour. */

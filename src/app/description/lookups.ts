@@ -2,9 +2,8 @@
 // components that other screens place on the dashboard.
 
 import type { AppDescription } from './appDescription';
-import type { DashboardComponent } from './dashboardComponents';
 import { isRegistrationOfKind, type RegistrationOfKind, type ScreenRegistration } from './registrations';
-import type { DashboardDescription, ScreenKind } from './screens';
+import type { DashboardComponent, DashboardDescription, ScreenKind } from './screens';
 
 /** The first registration whose screen has `route`, if any. */
 export function findRegistrationByRoute(

@@ -1,8 +1,8 @@
 // One entry of the description's screen list: a screen and the components it places on other screens.
 
-import type { DashboardComponent } from './dashboardComponents';
 import type {
   AboutScreenDescription,
+  DashboardComponent,
   DashboardDescription,
   GalleryScreenDescription,
   ScreenDescription,

@@ -4,9 +4,9 @@ import { PageStack } from '../../navigation/pageStack';
 import { buildRouteTable } from '../../navigation/routeTable';
 import type { Platform } from '../../platform/platform';
 import { RatePromptService } from '../../rating/ratePromptService';
+import type { AppServices } from '../../services/appServices';
 import { launchAnalytics } from '../../telemetry/analyticsLaunch';
 import { AnalyticsSwitch } from '../../telemetry/analyticsSwitch';
-import type { AppServices } from '../appServices';
 import type { AppDescription } from '../description/appDescription';
 import type { StartupWorld } from './startupWorld';
 

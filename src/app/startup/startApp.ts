@@ -1,11 +1,11 @@
 import { type HistoryPort, windowHistory } from '../../navigation/backNavigation';
 import type { Platform } from '../../platform/platform';
+import type { AppServices } from '../../services/appServices';
 import {
   CrashBreadcrumbObserver,
   crashReportOptions,
   crashReportScope,
 } from '../../telemetry/crashReporting';
-import type { AppServices } from '../appServices';
 import type { AppDescription } from '../description/appDescription';
 import { attachApp } from './attachApp';
 import { installGuardedRun } from './guardedRun';

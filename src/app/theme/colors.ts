@@ -1,7 +1,7 @@
 // Colour arithmetic and the colours derived from a colour set.
 
 import type { Argb } from '../description/primitives';
-import type { Brightness, DerivedColors, ThemeColors } from './screenTheme';
+import type { Brightness, DerivedColors, ThemeColors } from '../description/screenTheme';
 
 /** The colour with its alpha replaced by `opacity` (0 … 1), rounded to the nearest step of 1/255. */
 export function withOpacity(color: Argb, opacity: number): Argb {

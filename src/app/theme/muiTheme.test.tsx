@@ -9,10 +9,10 @@ import {
   buildGalleryTheme,
   PELMORA_COLORS,
 } from '../../apps/pelmora/themes';
+import { Glyph } from '../../ui/Glyph';
 import { iconGlyph } from '../description/primitives';
-import { Glyph } from './Glyph';
+import type { ScreenTheme } from '../description/screenTheme';
 import { toMuiTheme } from './muiTheme';
-import type { ScreenTheme } from './screenTheme';
 
 afterEach(cleanup);
 

@@ -17,8 +17,8 @@
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { argbToCss, type TextStyleSpec } from '../description/primitives';
+import type { IconStyle, ScreenTheme, TextSlot } from '../description/screenTheme';
 import { type FontCatalogue, WEB_FONTS } from './fonts';
-import type { IconStyle, ScreenTheme, TextSlot } from './screenTheme';
 import { topBarLook } from './topBar';
 
 declare module '@mui/material/styles' {

@@ -2,8 +2,6 @@
 // assembly of a theme from its colours, and the side menu's variant of a page's theme.
 
 import type { Argb, FontWeight, TextStyleSpec } from '../description/primitives';
-import { deriveColors, withOpacity } from './colors';
-import { fontFamilyStyle } from './fonts';
 import {
   type CardStyle,
   type DividerStyle,
@@ -14,7 +12,9 @@ import {
   type TextStyleSet,
   type ThemeColors,
   type TopBarStyle,
-} from './screenTheme';
+} from '../description/screenTheme';
+import { deriveColors, withOpacity } from './colors';
+import { fontFamilyStyle } from './fonts';
 
 /** Font sizes of the text slots. */
 export const TEXT_SIZES: { readonly [K in TextSlot]: number } = {

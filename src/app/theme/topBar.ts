@@ -2,8 +2,8 @@
 // primary-surface colour, opaque, with the primary text set's sixth headline and the primary icon style.
 
 import type { Argb, TextStyleSpec } from '../description/primitives';
+import type { Brightness, IconStyle, ScreenTheme } from '../description/screenTheme';
 import { isOpaque } from './colors';
-import type { Brightness, IconStyle, ScreenTheme } from './screenTheme';
 
 /** Elevation of an opaque top bar that is raised. */
 export const STANDARD_TOP_BAR_ELEVATION = 4;

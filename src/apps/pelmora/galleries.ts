@@ -1,13 +1,13 @@
 // The ten gallery screens of this app and their dashboard cards, built from the packaged catalogue so
 // that the description and the packaged pictures always agree.
 
-import type { GalleryButton } from '../../app/description/dashboardComponents';
 import { galleryPicture, galleryPictureList } from '../../app/description/gallery';
 import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from '../../app/description/placements';
 import { type Argb, iconGlyph, textStyle } from '../../app/description/primitives';
+import type { GalleryButton } from '../../app/description/screens';
 import { type GalleryScreenDescription, LEADING_BACK_BUTTON, NULL_TEXT } from '../../app/description/screens';
-import type { ScreenTheme } from '../../app/theme/screenTheme';
-import { roundedRectangle } from '../../app/theme/screenTheme';
+import type { ScreenTheme } from '../../app/description/screenTheme';
+import { roundedRectangle } from '../../app/description/screenTheme';
 import type { CatalogueGallery } from './catalogue';
 
 const GALLERY_ICON = 0xf302;

@@ -10,7 +10,7 @@ import {
   LEADING_DRAWER,
   NULL_TEXT,
 } from '../../app/description/screens';
-import type { ScreenTheme } from '../../app/theme/screenTheme';
+import type { ScreenTheme } from '../../app/description/screenTheme';
 import { buildSearchAction } from './actions';
 import { DASHBOARD_BACKGROUND } from './catalogue';
 

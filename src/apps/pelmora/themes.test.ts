@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { TEXT_SLOTS, type TextStyleSet, type ThemeColors } from '../../app/description/screenTheme';
 import { deriveColors } from '../../app/theme/colors';
-import { TEXT_SLOTS, type TextStyleSet, type ThemeColors } from '../../app/theme/screenTheme';
 import { sideMenuTheme } from '../../app/theme/themeBuilders';
 import { topBarLook } from '../../app/theme/topBar';
 import { buildAppTheme, buildDashboardTheme, buildGalleryTheme, PELMORA_COLORS } from './themes';

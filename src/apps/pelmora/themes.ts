@@ -1,13 +1,13 @@
 // This app's colour set and the themes built from it: app, dashboard and gallery.
 
 import type { Argb } from '../../app/description/primitives';
-import { fontFamilyStyle } from '../../app/theme/fonts';
 import {
   type IconStyle,
   roundedRectangle,
   type ScreenTheme,
   type ThemeColors,
-} from '../../app/theme/screenTheme';
+} from '../../app/description/screenTheme';
+import { fontFamilyStyle } from '../../app/theme/fonts';
 import { assembleTheme, recoloredParts, textSlotSet } from '../../app/theme/themeBuilders';
 
 const WHITE: Argb = 0xffffffff;

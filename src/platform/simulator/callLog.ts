@@ -1,6 +1,22 @@
+import type { ChannelArgs, ChannelReply } from '../channel';
 import type { Unsubscribe } from '../events';
 import { ListenerSet } from '../shared/listenerSet';
-import type { ChannelCall } from './deviceApi';
+
+export type ChannelCallOutcome =
+  | { readonly kind: 'answer'; readonly value: ChannelReply }
+  | { readonly kind: 'error'; readonly code: string; readonly message: string }
+  | { readonly kind: 'missing' };
+
+export interface ChannelCall {
+  /** 1 for the first call of the page, then counting up. */
+  readonly id: number;
+  readonly channel: string;
+  readonly method: string;
+  readonly arguments: ChannelArgs | undefined;
+  readonly outcome: ChannelCallOutcome;
+  /** Milliseconds since the Unix epoch. */
+  readonly time: number;
+}
 
 /** How many calls the log keeps: a long session keeps the latest ones. */
 export const CALL_LOG_LIMIT = 1000;

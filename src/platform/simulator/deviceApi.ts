@@ -1,27 +1,12 @@
 // The simulated device's handle for end-to-end tests: `window.pelmoraDevice`, and the scenario a test
 // may put in `window.pelmoraDeviceScenario` before the page loads.
-import type { ChannelArgs, ChannelReply } from '../channel';
+import type { ChannelReply } from '../channel';
 import type { LifecycleState } from '../lifecycle';
 import type { ConnectionType } from '../network';
 import type { TrackingStatus } from '../tracking';
+import type { ChannelCall } from './callLog';
 import type { SimulatedAdRecord, SimulatedAdsScenario } from './simulatedAds';
 import type { ConsentChoice } from './simulatedConsent';
-
-export type ChannelCallOutcome =
-  | { readonly kind: 'answer'; readonly value: ChannelReply }
-  | { readonly kind: 'error'; readonly code: string; readonly message: string }
-  | { readonly kind: 'missing' };
-
-export interface ChannelCall {
-  /** 1 for the first call of the page, then counting up. */
-  readonly id: number;
-  readonly channel: string;
-  readonly method: string;
-  readonly arguments: ChannelArgs | undefined;
-  readonly outcome: ChannelCallOutcome;
-  /** Milliseconds since the Unix epoch. */
-  readonly time: number;
-}
 
 export interface SimulatedHttpResponse {
   readonly status: number;

@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ABOUT_ROUTE } from '../../app/description/about';
 import { findRegistrationByRoute } from '../../app/description/lookups';
 import type { AboutScreenDescription } from '../../app/description/screens';
-import { AsPage, pageServices } from '../../app/pageServices.testkit';
 import { strictFake } from '../../app/strictFake.testkit';
 import { buildAppDescription } from '../../apps/pelmora/description';
 import type { BackNavigation } from '../../navigation/backNavigation';
 import { PageStack } from '../../navigation/pageStack';
 import type { Platform } from '../../platform/platform';
+import { AsPage, pageServices } from '../../services/pageServices.testkit';
 import { AboutPage, DEVELOPER_PAGE_LABEL } from './AboutPage';
 
 function renderAbout() {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useAppServices } from '../../app/appContext';
 import { argbToCss } from '../../app/description/primitives';
 import type { AboutScreenDescription } from '../../app/description/screens';
 import { withOpacity } from '../../app/theme/colors';
+import { useAppServices } from '../../services/appContext';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { openDeveloperPage } from './developerPage';
 

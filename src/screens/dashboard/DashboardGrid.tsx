@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import type { DashboardComponent } from '../../app/description/dashboardComponents';
-import type { ScreenDescription } from '../../app/description/screens';
+import type { DashboardComponent, ScreenDescription } from '../../app/description/screens';
 import { GalleryButtonCard } from './GalleryButtonCard';
 
 export interface DashboardGridProps {

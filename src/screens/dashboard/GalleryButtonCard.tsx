@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { tilePath } from '../../app/description/assetPaths';
-import type { GalleryButton } from '../../app/description/dashboardComponents';
 import { argbToCss } from '../../app/description/primitives';
+import type { GalleryButton } from '../../app/description/screens';
 import { textStyleCss } from '../../app/theme/muiTheme';
 
 export interface GalleryButtonCardProps {

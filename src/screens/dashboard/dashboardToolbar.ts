@@ -1,5 +1,5 @@
 import type { TopBarState } from '../../search/topBarStateHolder';
-import { TOOLBAR_HEIGHT } from '../frame/TopBar';
+import { TOOLBAR_HEIGHT } from '../../ui/TopBar';
 
 /**
  * The dashboard's toolbar-height animation: 400 ms, decelerating, run forward while the search is open

@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { thumbnailPath } from '../../app/description/assetPaths';
 import type { DrawerDescription } from '../../app/description/drawer';
 import { argbToCss } from '../../app/description/primitives';
+import type { ScreenTheme } from '../../app/description/screenTheme';
 import { textStyleCss } from '../../app/theme/muiTheme';
-import type { ScreenTheme } from '../../app/theme/screenTheme';
 
 /** Height of the header below the status-bar inset. */
 export const HEADER_HEIGHT = 160;

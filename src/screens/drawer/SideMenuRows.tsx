@@ -3,8 +3,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { type Argb, argbToCss, type IconGlyph } from '../../app/description/primitives';
-import { Glyph } from '../../app/theme/Glyph';
-import type { IconStyle } from '../../app/theme/screenTheme';
+import type { IconStyle } from '../../app/description/screenTheme';
+import { Glyph } from '../../ui/Glyph';
 
 export interface MenuRowProps {
   readonly title: string;

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
-import { useAppServices } from '../../app/appContext';
 import type { ScreenDescription } from '../../app/description/screens';
+import type { ScreenTheme } from '../../app/description/screenTheme';
 import { useIdleLoaded } from '../../app/idle/useIdleLoaded';
 import { idleLoader } from '../../app/idle/whenIdle';
-import type { ScreenTheme } from '../../app/theme/screenTheme';
+import { useAppServices } from '../../services/appContext';
+import { hasSideMenu, leadingControl } from '../../ui/leadingControl';
+import { TopBar, type TopBarProps } from '../../ui/TopBar';
 import { frameActions } from './frameActions';
-import { hasSideMenu, leadingControl } from './leadingControl';
-import { TopBar, type TopBarProps } from './TopBar';
 import type { PageControls } from './usePageControls';
 
 interface PageChromeProps {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryScreenDescription } from '../../app/description/screens';
-import { AsPage, pageServices } from '../../app/pageServices.testkit';
 import { strictFake } from '../../app/strictFake.testkit';
 import { buildSearchAction } from '../../apps/pelmora/actions';
 import { buildAppDescription } from '../../apps/pelmora/description';
 import type { BackInterceptor, BackNavigation } from '../../navigation/backNavigation';
 import { PageStack } from '../../navigation/pageStack';
+import { AsPage, pageServices } from '../../services/pageServices.testkit';
 import { ScreenFrame } from './ScreenFrame';
 
 /** A gallery page drawn in the frame, with the "Search" action added to its top bar. */

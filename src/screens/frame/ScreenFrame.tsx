@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
-import { useAppServices } from '../../app/appContext';
 import type { ScreenDescription } from '../../app/description/screens';
 import { toMuiTheme } from '../../app/theme/muiTheme';
+import { useRatePrompt } from '../../rating/useRatePrompt';
 import { SearchBar } from '../../search/SearchBar';
 import { SearchContentLayer, SearchResultsLayer } from '../../search/SearchLayers';
 import { usePageSearch } from '../../search/usePageSearch';
-import { PageBackground } from '../common/PageBackground';
-import { useRatePrompt } from '../common/useRatePrompt';
+import { useAppServices } from '../../services/appContext';
+import { PageBackground } from '../../ui/PageBackground';
 import { BottomBar, PageSideMenu, PageTopBar } from './PageChrome';
 import { usePageControls } from './usePageControls';
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { TabEntry } from '../../app/description/screens';
-import { Glyph } from '../../app/theme/Glyph';
+import { Glyph } from '../../ui/Glyph';
 
 export interface TabBarProps {
   readonly tabs: readonly TabEntry[];

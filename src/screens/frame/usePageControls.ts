@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { useAppServices } from '../../app/appContext';
 import { ABOUT_ROUTE } from '../../app/description/about';
 import type { AppBarActionKind } from '../../app/description/appBar';
 import type { ScreenDescription } from '../../app/description/screens';
 import type { NavigatorHandle } from '../../navigation/navigationService';
 import { usePagePosition } from '../../navigation/pageContext';
+import { useAppServices } from '../../services/appContext';
 
 /** What a page's frame does with its controls: side menu state, back, actions and menu entries. */
 export interface PageControls {

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
-import { useAppServices } from '../../app/appContext';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { WALLPAPER_CHANNEL } from '../../platform/channelNames';
-import { useScreenMetricsVersion } from '../../screens/common/useScreenMetrics';
+import { useAppServices } from '../../services/appContext';
 import { useHolderListener, useHolderState } from '../../state/hooks';
-import { type Outcome, OutcomeSnackbar } from '../wallpaper/OutcomeSnackbar';
+import { MessageSnackbar, type SnackbarMessage } from '../../ui/MessageSnackbar';
+import { useScreenMetricsVersion } from '../../ui/useScreenMetrics';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { WallpaperClient } from '../wallpaper/wallpaperClient';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
@@ -59,8 +59,8 @@ export function CropPage({ payload }: CropPageProps) {
   // dialog is gone, finds nothing to set.
   const pendingFile = useRef<CroppedFile | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [outcome, setOutcome] = useState<Outcome>();
-  const show = (message: string, tone: Outcome['tone']) =>
+  const [outcome, setOutcome] = useState<SnackbarMessage>();
+  const show = (message: string, tone: SnackbarMessage['tone']) =>
     setOutcome((old) => ({ id: (old?.id ?? 0) + 1, message, tone }));
 
   useHolderListener(crop, (state) => {
@@ -141,7 +141,7 @@ export function CropPage({ payload }: CropPageProps) {
         </Box>
         <BannerSlot screen={screen} />
         <WallpaperLocationDialog open={dialogOpen} onClose={chosen} />
-        <OutcomeSnackbar
+        <MessageSnackbar
           outcome={outcome}
           onClose={() => setOutcome(undefined)}
           lift={state.kind === 'CropEditing' ? CROP_BUTTON_CLEARANCE : 0}

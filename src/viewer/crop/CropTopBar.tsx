@@ -4,11 +4,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef } from 'react';
 import { iconGlyph } from '../../app/description/primitives';
-import { Glyph } from '../../app/theme/Glyph';
-import type { ScreenTheme } from '../../app/theme/screenTheme';
+import type { ScreenTheme } from '../../app/description/screenTheme';
 import { STANDARD_TOP_BAR_ELEVATION, topBarLook } from '../../app/theme/topBar';
-import { STATUS_BAR_INSET, TOOLBAR_HEIGHT } from '../../screens/frame/TopBar';
-import { pressHandlers } from '../pressHandlers';
+import { Glyph } from '../../ui/Glyph';
+import { pressHandlers } from '../../ui/pressHandlers';
+import { STATUS_BAR_INSET, TOOLBAR_HEIGHT } from '../../ui/TopBar';
 
 const CLOSE_GLYPH = iconGlyph(0xe16a, 'MaterialIcons');
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { iconGlyph } from '../../app/description/primitives';
-import { Glyph } from '../../app/theme/Glyph';
+import { Glyph } from '../../ui/Glyph';
 import { type CropFrame, mountCropFrame } from './cropFrame';
 import { fitInside, type Rect, type Size } from './pictureRegion';
 

@@ -4,10 +4,10 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { GalleryPicture } from '../../app/description/gallery';
 import { iconGlyph } from '../../app/description/primitives';
-import { Glyph } from '../../app/theme/Glyph';
+import { Glyph } from '../../ui/Glyph';
+import { UNAVAILABLE_TEXT } from '../missingPictureNotice';
 
 export const BUSY_LABEL = 'Preparing the wallpaper';
-export const UNAVAILABLE_TEXT = 'This picture is not available.';
 
 const ERROR_GLYPH = iconGlyph(0xe237, 'MaterialIcons');
 

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppServicesContext } from '../../app/appContext';
-import type { AppServices } from '../../app/appServices';
 import { galleryPicture } from '../../app/description/gallery';
 import { strictFake } from '../../app/strictFake.testkit';
 import {
@@ -13,6 +11,8 @@ import {
 import { SHARE_CHANNEL } from '../../platform/channelNames';
 import type { Platform } from '../../platform/platform';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import { AppServicesContext } from '../../services/appContext';
+import type { AppServices } from '../../services/appServices';
 import { SHARE_FAILED_TEXT } from './sharePress';
 import { useSharePicture } from './useSharePicture';
 

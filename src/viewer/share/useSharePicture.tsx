@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppServices } from '../../app/appContext';
 import type { GalleryPicture } from '../../app/description/gallery';
 import { SHARE_CHANNEL } from '../../platform/channelNames';
+import { useAppServices } from '../../services/appContext';
 import { PictureSharer } from './pictureSharer';
 import { SharingDialog } from './SharingDialog';
 import { SHARE_FAILED_TEXT, ShareButton, type ShareProgress } from './sharePress';

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { type IconGlyph, iconGlyph } from '../../app/description/primitives';
-import { Glyph } from '../../app/theme/Glyph';
+import { Glyph } from '../../ui/Glyph';
 import type { WallpaperLocation } from './wallpaperLocation';
 
 export const LOCATION_DIALOG_TITLE = 'Set wallpaper';

@@ -1,5 +1,5 @@
 import { ANALYTICS_CHANNEL } from '../../channelNames';
-import type { ChannelCall } from '../deviceApi';
+import type { ChannelCall } from '../callLog';
 
 export interface AnalyticsEvent {
   /** The channel call's id. */

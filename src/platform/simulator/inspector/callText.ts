@@ -1,4 +1,4 @@
-import type { ChannelCall } from '../deviceApi';
+import type { ChannelCall } from '../callLog';
 
 function clockTime(time: number): string {
   return new Date(time).toISOString().slice(11, 23);

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppServicesContext } from '../../app/appContext';
-import type { AppServices } from '../../app/appServices';
-import { strictFake } from '../../app/strictFake.testkit';
-import { buildAppDescription } from '../../apps/pelmora/description';
-import type { BackInterceptor, BackNavigation } from '../../navigation/backNavigation';
-import { PageContext } from '../../navigation/pageContext';
-import { PageStack } from '../../navigation/pageStack';
-import type { RateDialog, RateDialogPresenter, RatePromptService } from '../../rating/ratePromptService';
+import { strictFake } from '../app/strictFake.testkit';
+import { buildAppDescription } from '../apps/pelmora/description';
+import type { BackInterceptor, BackNavigation } from '../navigation/backNavigation';
+import { PageContext } from '../navigation/pageContext';
+import { PageStack } from '../navigation/pageStack';
+import { AppServicesContext } from '../services/appContext';
+import type { AppServices } from '../services/appServices';
+import type { RateDialog, RateDialogPresenter, RatePromptService } from './ratePromptService';
 import { useRatePrompt } from './useRatePrompt';
 
 function Page() {

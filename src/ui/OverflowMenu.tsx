@@ -1,8 +1,8 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { AppBarAction, AppBarActionKind } from '../../app/description/appBar';
-import { argbToCss } from '../../app/description/primitives';
-import type { ScreenTheme } from '../../app/theme/screenTheme';
+import type { AppBarAction, AppBarActionKind } from '../app/description/appBar';
+import { argbToCss } from '../app/description/primitives';
+import type { ScreenTheme } from '../app/description/screenTheme';
 
 export interface OverflowMenuProps {
   readonly anchor: HTMLElement | null;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { BannerController } from '../ads/bannerController';
+import type { AppDescription } from '../app/description/appDescription';
+import { strictFake } from '../app/strictFake.testkit';
 import type { BackNavigation } from '../navigation/backNavigation';
 import { NavigationService } from '../navigation/navigationService';
 import { PageContext } from '../navigation/pageContext';
@@ -10,8 +12,6 @@ import type { RatePromptService } from '../rating/ratePromptService';
 import type { EventSink } from '../telemetry/eventSink';
 import { AppServicesContext } from './appContext';
 import type { AppServices } from './appServices';
-import type { AppDescription } from './description/appDescription';
-import { strictFake } from './strictFake.testkit';
 
 export interface PageServicesOptions {
   readonly description: AppDescription;

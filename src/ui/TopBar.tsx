@@ -4,12 +4,12 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
-import type { AppBarAction, AppBarActionKind } from '../../app/description/appBar';
-import { Glyph } from '../../app/theme/Glyph';
-import type { ScreenTheme } from '../../app/theme/screenTheme';
-import { STANDARD_TOP_BAR_ELEVATION, topBarLook } from '../../app/theme/topBar';
+import type { AppBarAction, AppBarActionKind } from '../app/description/appBar';
+import type { ScreenTheme } from '../app/description/screenTheme';
+import { STANDARD_TOP_BAR_ELEVATION, topBarLook } from '../app/theme/topBar';
 import { arrangeActions } from './actionRule';
 import { BACK_GLYPH, MENU_GLYPH, OVERFLOW_GLYPH } from './controlGlyphs';
+import { Glyph } from './Glyph';
 import type { LeadingControl } from './leadingControl';
 
 // Only a bar with more actions than fit has the menu: it is loaded by the first such bar.

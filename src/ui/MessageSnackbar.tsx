@@ -1,33 +1,33 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useRef } from 'react';
-import { SNACKBAR_LIFT, swipeDownToDismiss } from '../../screens/common/swipeDownToDismiss';
+import { SNACKBAR_LIFT, swipeDownToDismiss } from './swipeDownToDismiss';
 
 export const SNACKBAR_DURATION_MS = 4000;
 
-export type OutcomeTone = 'success' | 'error';
+export type MessageTone = 'success' | 'error';
 
 /** One message to show; a new `id` is a new snack bar, even with the same text. */
-export interface Outcome {
+export interface SnackbarMessage {
   readonly id: number;
   readonly message: string;
-  readonly tone: OutcomeTone;
+  readonly tone: MessageTone;
 }
 
-export interface OutcomeSnackbarProps {
-  readonly outcome: Outcome | undefined;
+export interface MessageSnackbarProps {
+  readonly outcome: SnackbarMessage | undefined;
   readonly onClose: () => void;
   /** Extra room below the snack bar, to keep a control at the page's bottom edge uncovered. */
   readonly lift?: number;
 }
 
 /**
- * The result of the wallpaper flow for 4 seconds, or until swiped down: on the primary colours for a
- * success, on the error colours for a failure.
+ * A message for 4 seconds, or until swiped down: on the primary colours for a success, on the error
+ * colours for a failure.
  */
-export function OutcomeSnackbar({ outcome, onClose, lift = 0 }: OutcomeSnackbarProps) {
+export function MessageSnackbar({ outcome, onClose, lift = 0 }: MessageSnackbarProps) {
   // The last message stays drawn while the snack bar leaves.
-  const shown = useRef<Outcome | undefined>(undefined);
+  const shown = useRef<SnackbarMessage | undefined>(undefined);
   if (outcome !== undefined) shown.current = outcome;
   const palette = shown.current?.tone === 'error' ? 'error' : 'primary';
   return (

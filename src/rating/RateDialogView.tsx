@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { RateDialog } from '../../rating/ratePromptService';
+import type { RateDialog } from './ratePromptService';
 
 /** The rate dialog: title, scrollable message and its three buttons. */
 export function RateDialogView({

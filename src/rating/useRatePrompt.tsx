@@ -1,8 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { useAppServices } from '../../app/appContext';
-import { usePagePosition } from '../../navigation/pageContext';
-import type { RateDialog } from '../../rating/ratePromptService';
-import { useHolderState } from '../../state/hooks';
+import { usePagePosition } from '../navigation/pageContext';
+import { useAppServices } from '../services/appContext';
+import { useHolderState } from '../state/hooks';
+import type { RateDialog } from './ratePromptService';
 
 // Loaded when the prompt first asks, not with the first page.
 const RateDialogView = lazy(() =>

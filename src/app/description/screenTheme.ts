@@ -1,6 +1,6 @@
 // The theme record of a page and its parts. Built by the functions in themes.ts; immutable once built.
 
-import type { Argb, TextStyleSpec } from '../description/primitives';
+import type { Argb, TextStyleSpec } from './primitives';
 
 export type Brightness = 'dark' | 'light';
 

@@ -1,8 +1,8 @@
 // Draws an IconGlyph with the packaged icon fonts (see loadFonts.ts).
 
 import type { CSSProperties } from 'react';
-import { type Argb, argbToCss, type IconGlyph } from '../description/primitives';
-import { canRenderGlyph, materialIconName } from './glyphNames';
+import { type Argb, argbToCss, type IconGlyph } from '../app/description/primitives';
+import { canRenderGlyph, materialIconName } from '../app/theme/glyphNames';
 
 export interface GlyphProps {
   readonly glyph: IconGlyph;

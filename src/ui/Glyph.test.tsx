@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type GlyphFontFamily, iconGlyph } from '../description/primitives';
+import { type GlyphFontFamily, iconGlyph } from '../app/description/primitives';
+import { canRenderGlyph } from '../app/theme/glyphNames';
 import { Glyph } from './Glyph';
-import { canRenderGlyph } from './glyphNames';
 
 afterEach(cleanup);
 

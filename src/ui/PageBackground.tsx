@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { AssetPath } from '../../app/description/primitives';
-import { argbToCss } from '../../app/description/primitives';
-import type { ScreenTheme } from '../../app/theme/screenTheme';
+import type { AssetPath } from '../app/description/primitives';
+import { argbToCss } from '../app/description/primitives';
+import type { ScreenTheme } from '../app/description/screenTheme';
 
 export interface PageBackgroundProps {
   readonly theme: ScreenTheme;

@@ -1,4 +1,4 @@
-import { iconGlyph } from '../../app/description/primitives';
+import { iconGlyph } from '../app/description/primitives';
 
 /** The top bar's own controls, drawn with the packaged Material Icons. */
 export const MENU_GLYPH = iconGlyph(0xe3dc, 'MaterialIcons');

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from './channel';
+import { createPlatform } from './createPlatform';
 import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from './deviceInfo';
-import { createPlatform, type Platform } from './platform';
+import type { Platform } from './platform';
 import type { SimulatorPlatform } from './simulator/simulatorPlatform';
 
 const capacitor = vi.hoisted(() => ({ native: false, platform: 'web' }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type AppBarAction, appBarAction } from '../../app/description/appBar';
-import { iconGlyph } from '../../app/description/primitives';
+import { type AppBarAction, appBarAction } from '../app/description/appBar';
+import { iconGlyph } from '../app/description/primitives';
 import { arrangeActions } from './actionRule';
 import { leadingControl } from './leadingControl';
 

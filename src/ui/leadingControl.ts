@@ -1,4 +1,4 @@
-import { LEADING_DRAWER, LEADING_NONE } from '../../app/description/screens';
+import { LEADING_DRAWER, LEADING_NONE } from '../app/description/screens';
 
 export type LeadingControl = 'none' | 'menu' | 'back';
 

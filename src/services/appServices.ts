@@ -1,5 +1,6 @@
 import type { BannerController } from '../ads/bannerController';
 import type { InterstitialController } from '../ads/interstitialController';
+import type { AppDescription } from '../app/description/appDescription';
 import type { BackNavigation } from '../navigation/backNavigation';
 import type { NavigationService } from '../navigation/navigationService';
 import type { PageStack } from '../navigation/pageStack';
@@ -9,7 +10,6 @@ import type { RatePromptService } from '../rating/ratePromptService';
 import type { AnalyticsSwitch } from '../telemetry/analyticsSwitch';
 import type { BackendClient } from '../telemetry/backendClient';
 import type { EventTracker } from '../telemetry/eventTracker';
-import type { AppDescription } from './description/appDescription';
 
 /** The process-wide objects the pages reach through the app root. */
 export interface AppServices {

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../../app/description/appBar';
+import type { AppBarAction } from '../app/description/appBar';
 
 export interface ArrangedActions {
   /** Shown as icon buttons, in order. */
