@@ -6,6 +6,7 @@ import { ScreenFrame } from '../screens/frame/ScreenFrame';
 import { useAppServices } from '../services/appContext';
 import { useHolderListener, useHolderState } from '../state/hooks';
 import { useScreenMetricsVersion } from '../ui/useScreenMetrics';
+import { useScreenTheme } from '../ui/useScreenTheme';
 import { VIEWER_PAGE, type ViewerPagePayload } from '../viewer/viewerPagePayload';
 import { GalleryGrid } from './GalleryGrid';
 import { GalleryMessageCard } from './GalleryMessageCard';
@@ -21,7 +22,7 @@ export interface GalleryScreenProps {
 
 /** One gallery as a grid of square tiles that follows its state holder. */
 export function GalleryScreen({ screen, holder: given }: GalleryScreenProps) {
-  const { platform, navigation, pages, description } = useAppServices();
+  const { platform, navigation, pages } = useAppServices();
   const holder = useMemo(
     () => given ?? createGalleryStateHolder(screen, platform),
     [given, screen, platform],
@@ -56,7 +57,7 @@ export function GalleryScreen({ screen, holder: given }: GalleryScreenProps) {
     const payload: ViewerPagePayload = { index, pictures, screen };
     navigation.navigate(screen, () => pages.pushUnnamed(VIEWER_PAGE, payload));
   };
-  const theme = screen.theme ?? description.theme;
+  const theme = useScreenTheme(screen);
 
   let body: ReactNode;
   switch (state.kind) {

@@ -3,10 +3,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import { argbToCss } from '../app/description/primitives';
-import { toMuiTheme } from '../app/theme/muiTheme';
 import { usePagePosition } from '../navigation/pageContext';
 import { useAppServices } from '../services/appContext';
 import { MessageSnackbar, type SnackbarMessage } from '../ui/MessageSnackbar';
+import { useScreenMuiTheme } from '../ui/useScreenTheme';
 import { CROP_PAGE, type CropPagePayload } from './crop/cropPagePayload';
 import { HeroTransitions } from './heroTransitions';
 import { measureImage } from './measureImage';
@@ -29,10 +29,9 @@ export interface ImageViewerScreenProps {
 
 /** A gallery's pictures full screen, one per page, with the top bar and the floating buttons over them. */
 export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
-  const { description, platform, pages, back } = useAppServices();
+  const { platform, pages, back } = useAppServices();
   const { pictures, screen } = payload;
-  const theme = screen.theme ?? description.theme;
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const { theme, muiTheme } = useScreenMuiTheme(screen);
   const [view, dispatch] = useReducer(nextViewerState, payload.index, initialViewerState);
   const [message, setMessage] = useState<SnackbarMessage>();
   const showError = useCallback(

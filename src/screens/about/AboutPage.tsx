@@ -5,6 +5,7 @@ import { argbToCss } from '../../app/description/primitives';
 import type { AboutScreenDescription } from '../../app/description/screens';
 import { withOpacity } from '../../app/theme/colors';
 import { useAppServices } from '../../services/appContext';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { openDeveloperPage } from './developerPage';
 
@@ -37,7 +38,7 @@ function FlexibleGap({ weight }: { readonly weight: number }) {
  */
 export function AboutPage({ screen }: AboutPageProps) {
   const { description, platform } = useAppServices();
-  const theme = screen.theme ?? description.theme;
+  const theme = useScreenTheme(screen);
   const textColor = argbToCss(theme.colors.onSurface);
   const centred = {
     color: textColor,

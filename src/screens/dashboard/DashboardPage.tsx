@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { resolveDashboardComponents } from '../../app/description/lookups';
 import type { DashboardDescription } from '../../app/description/screens';
-import { toMuiTheme } from '../../app/theme/muiTheme';
 import { useRatePrompt } from '../../rating/useRatePrompt';
 import { SearchBar } from '../../search/SearchBar';
 import { SearchContentLayer, SearchResultsLayer } from '../../search/SearchLayers';
@@ -12,6 +11,7 @@ import { useAppServices } from '../../services/appContext';
 import { useHolderState } from '../../state/hooks';
 import { PageBackground } from '../../ui/PageBackground';
 import { STATUS_BAR_INSET } from '../../ui/TopBar';
+import { useScreenMuiTheme } from '../../ui/useScreenTheme';
 import { BottomBar, PageSideMenu, PageTopBar } from '../frame/PageChrome';
 import { usePageControls } from '../frame/usePageControls';
 import { DashboardGrid } from './DashboardGrid';
@@ -30,8 +30,7 @@ const RESULT_ROW_HEIGHT = 48;
  */
 export function DashboardPage({ screen }: DashboardPageProps) {
   const { description } = useAppServices();
-  const theme = screen.theme ?? description.theme;
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const { theme, muiTheme } = useScreenMuiTheme(screen);
   const { search, openSearch } = usePageSearch();
   const controls = usePageControls(openSearch);
   const rateDialog = useRatePrompt();

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useMemo } from 'react';
+import type { ReactNode } from 'react';
 import type { ScreenDescription } from '../../app/description/screens';
-import { toMuiTheme } from '../../app/theme/muiTheme';
 import { useRatePrompt } from '../../rating/useRatePrompt';
 import { SearchBar } from '../../search/SearchBar';
 import { SearchContentLayer, SearchResultsLayer } from '../../search/SearchLayers';
 import { usePageSearch } from '../../search/usePageSearch';
-import { useAppServices } from '../../services/appContext';
 import { PageBackground } from '../../ui/PageBackground';
+import { useScreenMuiTheme } from '../../ui/useScreenTheme';
 import { BottomBar, PageSideMenu, PageTopBar } from './PageChrome';
 import { usePageControls } from './usePageControls';
 
@@ -27,9 +26,7 @@ const RESULTS_LIST_SPACING = 8;
  * the body (the page's content, or the search results while a query is typed) and the bottom bar.
  */
 export function ScreenFrame({ screen, children, bannerContentKey }: ScreenFrameProps) {
-  const { description } = useAppServices();
-  const theme = screen.theme ?? description.theme;
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const { theme, muiTheme } = useScreenMuiTheme(screen);
   const { search, openSearch } = usePageSearch();
   const controls = usePageControls(openSearch);
   const rateDialog = useRatePrompt();

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
-import { toMuiTheme } from '../../app/theme/muiTheme';
 import { WALLPAPER_CHANNEL } from '../../platform/channelNames';
 import { useAppServices } from '../../services/appContext';
 import { useHolderListener, useHolderState } from '../../state/hooks';
 import { MessageSnackbar, type SnackbarMessage } from '../../ui/MessageSnackbar';
 import { useScreenMetricsVersion } from '../../ui/useScreenMetrics';
+import { useScreenMuiTheme } from '../../ui/useScreenTheme';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { WallpaperClient } from '../wallpaper/wallpaperClient';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
@@ -34,7 +34,7 @@ function screenRatio(): number {
  */
 export function CropPage({ payload }: CropPageProps) {
   const { picture, screen } = payload;
-  const { platform, back, description } = useAppServices();
+  const { platform, back } = useAppServices();
   const crop = useMemo(() => new CropStateHolder(platform.temporaryFiles, platform.debugPrint), [platform]);
   const wallpaper = useMemo(
     () =>
@@ -107,8 +107,7 @@ export function CropPage({ payload }: CropPageProps) {
     return screenRatio();
   }, [metrics]);
   const state = useHolderState(crop);
-  const theme = screen.theme ?? description.theme;
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const { theme, muiTheme } = useScreenMuiTheme(screen);
 
   return (
     <ThemeProvider theme={muiTheme}>
