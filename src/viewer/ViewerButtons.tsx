@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { iconGlyph } from '../app/description/primitives';
 import { Glyph } from '../ui/Glyph';
 import { pressHandlers } from '../ui/pressHandlers';
-import { forwardTransitionTaps } from './transitionTaps';
+import { forwardTransitionTaps } from '../ui/transitionTaps';
 
 const ZOOM_GLYPH = iconGlyph(0xe6ff, 'MaterialIcons');
 const SHARE_GLYPH = iconGlyph(0xe593, 'MaterialIcons');

@@ -3,7 +3,7 @@ import { type PointerEvent, useEffect, useMemo, useRef } from 'react';
 import type { ScreenTheme } from '../app/description/screenTheme';
 import { type PressPointer, pressHandlers } from '../ui/pressHandlers';
 import { TopBar } from '../ui/TopBar';
-import { forwardTransitionTaps } from './transitionTaps';
+import { forwardTransitionTaps } from '../ui/transitionTaps';
 
 export interface ViewerTopBarProps {
   readonly title: string;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pressHandlers } from '../ui/pressHandlers';
+import { pressHandlers } from './pressHandlers';
 import { forwardTransitionTaps } from './transitionTaps';
 
 const OVER = { clientX: 30, clientY: 30 };

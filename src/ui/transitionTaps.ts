@@ -1,4 +1,4 @@
-import type { PressHandlers } from '../ui/pressHandlers';
+import type { PressHandlers } from './pressHandlers';
 
 type PointerTypes = 'pointerdown' | 'pointerup' | 'pointercancel';
 
