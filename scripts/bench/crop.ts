@@ -23,7 +23,7 @@ interface BenchRecord {
   readonly done: number;
 }
 
-export interface CutMeasure {
+interface CutMeasure {
   readonly longestTaskMs: number;
   readonly longestFrameGapMs: number;
   readonly totalMs: number;

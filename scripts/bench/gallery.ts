@@ -18,7 +18,7 @@ const VISIBLE_TILES_PAINTED = `(() => {
   return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
 })()`;
 
-export interface GalleryFigures {
+interface GalleryFigures {
   readonly totalBytes: number;
   readonly pictureCount: number;
   readonly pictureBytes: number;

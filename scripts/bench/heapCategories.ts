@@ -6,7 +6,7 @@ import type { HeapTree } from './heapDominators.ts';
 import type { HeapGraph } from './heapSnapshot.ts';
 
 /** Objects outside the JavaScript heap (Blink's own heap, strings kept off the heap). */
-export const OUTSIDE_JS_HEAP = 'outside the JS heap (Blink objects, external strings)';
+const OUTSIDE_JS_HEAP = 'outside the JS heap (Blink objects, external strings)';
 
 const MACHINE_CODE = new Set([
   'system / InstructionStream',

@@ -18,7 +18,7 @@ export const analyseHeap = (name: string, graph: HeapGraph): AnalysedHeap => ({
   tree: buildHeapTree(graph),
 });
 
-export function categoryTotals(heap: AnalysedHeap): Map<string, number> {
+function categoryTotals(heap: AnalysedHeap): Map<string, number> {
   const categoryOf = categoriser(heap.graph, heap.tree);
   const totals = new Map<string, number>();
   for (let node = 0; node < heap.graph.nodeCount; node++) {
@@ -69,7 +69,7 @@ function countByHolder(heap: AnalysedHeap): Map<string, { count: number; bytes: 
   return counts;
 }
 
-export interface GrowthRow {
+interface GrowthRow {
   readonly key: string;
   readonly before: number;
   readonly after: number;
@@ -77,7 +77,7 @@ export interface GrowthRow {
 }
 
 /** The groups of JavaScript objects whose number changed the most from `before` to `after`. */
-export function growthByHolder(before: AnalysedHeap, after: AnalysedHeap, limit = 15): GrowthRow[] {
+function growthByHolder(before: AnalysedHeap, after: AnalysedHeap, limit = 15): GrowthRow[] {
   const was = countByHolder(before);
   const now = countByHolder(after);
   const rows: GrowthRow[] = [];

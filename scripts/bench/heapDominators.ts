@@ -106,15 +106,6 @@ export function buildHeapTree(graph: HeapGraph): HeapTree {
   return { dominator, retainedSize, parent, parentEdge: (node) => edgeToParent[node] ?? '' };
 }
 
-/** The shortest chain of retainers from the root to `node`, as `name.edge → name.edge → …`. */
-export function retainerPath(graph: HeapGraph, tree: HeapTree, node: number, limit = 14): string {
-  const steps: string[] = [];
-  for (let at = node; at > 0 && steps.length < limit; at = tree.parent[at] ?? -1) {
-    steps.unshift(`${tree.parentEdge(at)} → ${label(graph, at)}`);
-  }
-  return steps.join('  ·  ');
-}
-
 export const label = (graph: HeapGraph, node: number): string => {
   const name = graph.nodeName(node).replace(/\s+/g, ' ').slice(0, 60);
   return `${graph.nodeType(node)}:${name}@${graph.nodeId(node)}`;

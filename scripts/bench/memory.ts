@@ -12,13 +12,13 @@ import { openFirstPicture, swipeToNext } from './viewer.ts';
 const GALLERY_COUNT = 10;
 const SETTLE_MS = 1000;
 
-export interface MemorySample {
+interface MemorySample {
   readonly heapBytes: number;
   readonly nodes: number;
   readonly listeners: number;
 }
 
-export interface MemoryFigures {
+interface MemoryFigures {
   readonly start: MemorySample;
   readonly opened: MemorySample;
   readonly closed: MemorySample;

@@ -33,7 +33,7 @@ const isScript = (response: Response): boolean =>
   response.request().resourceType() === 'script' ||
   /javascript/.test(response.headers()['content-type'] ?? '');
 
-export interface StartupFigures {
+interface StartupFigures {
   readonly scriptCount: number;
   readonly rawBytes: number;
   readonly gzipBytes: number;

@@ -9,7 +9,7 @@ const GOAL_MS = 50;
 const FINGER_STEPS = 10;
 
 /** The title in the top bar: the gallery's name on its grid, the picture's on the viewer. */
-export const shownTitle = (page: Page): Promise<string> => page.getByRole('heading').first().innerText();
+const shownTitle = (page: Page): Promise<string> => page.getByRole('heading').first().innerText();
 
 async function waitForTitleOtherThan(page: Page, title: string): Promise<void> {
   for (let waited = 0; waited < 10_000; waited += 50) {
@@ -20,7 +20,7 @@ async function waitForTitleOtherThan(page: Page, title: string): Promise<void> {
 }
 
 /** Waits for the hero flight from the tile to end: until then touches reach the document, not the pager. */
-export const waitForHeroFlight = (page: Page) =>
+const waitForHeroFlight = (page: Page) =>
   waitForTrue(page, '!("activeViewTransition" in document) || !document.activeViewTransition');
 
 /** Taps the gallery's first tile and waits for its picture's page. */
@@ -88,7 +88,7 @@ interface FrameRecord {
   readonly tasks: readonly number[];
 }
 
-export interface ViewerFigures {
+interface ViewerFigures {
   readonly longestFrameGapMs: number;
   readonly longestTaskMs: number;
 }

@@ -6,7 +6,7 @@ import type { Size } from './svg';
  * Fixed encoder settings: baseline (not progressive) JPEG, 4:2:0 chroma, no metadata. Changing any
  * of them changes every output file.
  */
-export const JPEG_OPTIONS = {
+const JPEG_OPTIONS = {
   quality: 80,
   progressive: false,
   chromaSubsampling: '4:2:0',
@@ -17,7 +17,7 @@ export const JPEG_OPTIONS = {
 } as const;
 
 /** Square grid copies: lossy WebP, no metadata. Changing them changes every tile file. */
-export const TILE_WEBP_OPTIONS = { quality: 70, effort: 6, smartSubsample: false } as const;
+const TILE_WEBP_OPTIONS = { quality: 70, effort: 6, smartSubsample: false } as const;
 
 export interface EncodedPicture {
   readonly full: Uint8Array;

@@ -17,7 +17,7 @@ export interface PictureJob {
   readonly titled: boolean;
 }
 
-export const PORTRAIT: Size = { width: 1080, height: 1920 };
+const PORTRAIT: Size = { width: 1080, height: 1920 };
 export const BANNER: Size = { width: 1080, height: 608 };
 const THUMBNAIL_WIDTH = 540;
 /** A grid cell is about 205 CSS pixels wide on a phone, 540 device pixels at 2.625. */

@@ -3,7 +3,7 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 
 /** Output files by asset path (relative to the web root, e.g. "downloaded_assets/x.jpg"). */
-export type OutputFiles = ReadonlyMap<string, Uint8Array>;
+type OutputFiles = ReadonlyMap<string, Uint8Array>;
 
 export interface OutputDifferences {
   /** On disk with other bytes. */

@@ -4,7 +4,7 @@ import type { EncodedPicture } from './encoder';
 import { isRenderReply } from './protocol';
 
 /** Called as each picture arrives: how many are done so far and which one this was. */
-export type ProgressListener = (done: number, index: number) => void;
+type ProgressListener = (done: number, index: number) => void;
 
 /**
  * Renders pictures in a few child processes side by side. Each process loads the same job list and

@@ -1,5 +1,5 @@
 /** Messages between the generator and its render processes. */
-export interface RenderRequest {
+interface RenderRequest {
   readonly index: number;
 }
 

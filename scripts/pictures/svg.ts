@@ -10,7 +10,7 @@ export interface Point {
   readonly y: number;
 }
 
-export interface GradientStop {
+interface GradientStop {
   readonly offset: number;
   readonly color: Hex;
   readonly opacity?: number;
@@ -23,7 +23,7 @@ export function num(value: number): string {
 }
 
 /** Opacities and other fractions, rounded to three decimals. */
-export function frac(value: number): string {
+function frac(value: number): string {
   return String(Math.round(Math.min(1, Math.max(0, value)) * 1000) / 1000);
 }
 

@@ -3,8 +3,8 @@ import type { ScreenDescription } from '../app/description/screens';
 import { useBannerSlot } from './useBannerSlot';
 
 /** The standard banner size, in CSS pixels. */
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 50;
 export const BANNER_SLOT_LABEL = 'Advertisement';
 
 export interface BannerSlotProps {

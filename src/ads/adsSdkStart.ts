@@ -4,7 +4,7 @@ import type { Clock, TimerHandle } from '../platform/clock';
 import type { AppConsole } from '../platform/console';
 
 /** Longest wait for the ads SDK to initialise; past it start-up goes on as if it had. */
-export const ADS_SDK_START_LIMIT_MS = 3000;
+const ADS_SDK_START_LIMIT_MS = 3000;
 export const ADS_SDK_TIMEOUT_LINE = ':::Admob initialize timeout:::';
 
 /** The two operations every configured ad unit offers to start-up. */

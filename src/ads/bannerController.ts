@@ -8,7 +8,7 @@ import type { EventSink } from '../telemetry/eventSink';
 import { BannerDisplay, type BannerSlotHandle } from './bannerDisplay';
 import { type RandomSource, shuffled } from './shuffle';
 
-export interface BannerControllerOptions {
+interface BannerControllerOptions {
   readonly sdk: AdsSdk;
   readonly events: EventSink;
   readonly console: AppConsole;

@@ -43,7 +43,7 @@ function ignoreFailure(): void {
   // A banner that cannot be shown leaves its reserved box empty; nobody is told.
 }
 
-export interface BannerDisplayOptions {
+interface BannerDisplayOptions {
   readonly sdk: AdsSdk;
   readonly events: EventSink;
   readonly console: AppConsole;

@@ -9,15 +9,15 @@ import type { Unsubscribe } from '../platform/events';
 import type { EventSink } from '../telemetry/eventSink';
 
 /** Least time between two show requests until start-up or the backend sets another. */
-export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120000;
+const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120000;
 
 /** What the controller needs of the backend client: its ads switch and the impression report. */
-export interface InterstitialBackend {
+interface InterstitialBackend {
   readonly isEnabled: boolean;
   reportAdImpression(): Promise<void>;
 }
 
-export interface InterstitialControllerOptions {
+interface InterstitialControllerOptions {
   readonly sdk: AdsSdk;
   readonly clock: Clock;
   readonly events: EventSink;

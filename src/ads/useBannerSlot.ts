@@ -8,7 +8,7 @@ import { useScreenMetricsVersion } from '../ui/useScreenMetrics';
 import type { BannerSlotHandle } from './bannerDisplay';
 import { useModalCover } from './useModalCover';
 
-export interface BannerSlotState {
+interface BannerSlotState {
   /** Whether the slot reserves the banner's box; otherwise it is an empty box of zero size. */
   readonly reservesBox: boolean;
   /** The reserved box, where the banner is placed. */

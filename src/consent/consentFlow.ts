@@ -3,7 +3,7 @@ import type { DeviceKind } from '../platform/deviceKind';
 import type { ConsentBridge } from './consentBridge';
 
 /** Identifier of the consent form's test device; used only in test mode, which this app keeps off. */
-export const CONSENT_TEST_DEVICE_ID = '7E3A95C1D04B26F8A1C9E5B370D2F846';
+const CONSENT_TEST_DEVICE_ID = '7E3A95C1D04B26F8A1C9E5B370D2F846';
 
 /**
  * Decides whether the consent form is shown, once per start. The app keeps no consent state: the native

@@ -1,7 +1,5 @@
-import { enumText } from '../app/description/enumText';
-
 /** Consent state reported by the native consent component, in index order. */
-export const CONSENT_STATES = ['notRequired', 'required', 'obtained', 'unknown'] as const;
+const CONSENT_STATES = ['notRequired', 'required', 'obtained', 'unknown'] as const;
 
 export type ConsentState = (typeof CONSENT_STATES)[number];
 
@@ -17,9 +15,4 @@ export function consentStateOfText(text: string): ConsentState {
     default:
       return 'unknown';
   }
-}
-
-/** "ConsentState." followed by the member name. */
-export function consentStateText(state: ConsentState): string {
-  return enumText('ConsentState', state);
 }

@@ -2,7 +2,7 @@ import type { DeviceKind } from '../platform/deviceKind';
 import type { TrackingAuthorization, TrackingStatus } from '../platform/tracking';
 
 /** The outcomes of the tracking request in their index order. */
-export const TRACKING_OUTCOMES = [
+const TRACKING_OUTCOMES = [
   'notDetermined',
   'restricted',
   'denied',

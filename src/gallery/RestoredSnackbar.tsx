@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import { SNACKBAR_LIFT, swipeDownToDismiss } from '../ui/swipeDownToDismiss';
 
-export const RESTORED_TEXT = 'Network connection restored';
+const RESTORED_TEXT = 'Network connection restored';
 const RESTORED_DURATION_MS = 20_000;
 
 export interface RestoredSnackbarProps {

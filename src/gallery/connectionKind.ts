@@ -1,7 +1,7 @@
 /** The connection kinds the network-restore watch tells apart, in this order. */
-export const CONNECTION_KINDS = ['wifi', 'mobile', 'none'] as const;
+const CONNECTION_KINDS = ['wifi', 'mobile', 'none'] as const;
 
-export type ConnectionKind = (typeof CONNECTION_KINDS)[number];
+type ConnectionKind = (typeof CONNECTION_KINDS)[number];
 
 /**
  * Reads a network-change value by its text form ("null" when absent): "wifi" and "mobile" are

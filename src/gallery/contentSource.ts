@@ -16,7 +16,7 @@ export interface ContentSource {
 }
 
 /** `GalleryPicture{image: …, title: …, description: …, fileName: …}` with the values as they are. */
-export function galleryPictureText(picture: GalleryPicture): string {
+function galleryPictureText(picture: GalleryPicture): string {
   return (
     `GalleryPicture{image: ${picture.image}, title: ${picture.title}, ` +
     `description: ${picture.description}, fileName: ${picture.fileName}}`
@@ -24,12 +24,12 @@ export function galleryPictureText(picture: GalleryPicture): string {
 }
 
 /** `[` + each picture's text, separated by ", " + `]`; an empty list is "[]". */
-export function pictureListText(pictures: readonly GalleryPicture[]): string {
+function pictureListText(pictures: readonly GalleryPicture[]): string {
   return `[${pictures.map(galleryPictureText).join(', ')}]`;
 }
 
 /** `{key: value, …}` in insertion order; an absent meta is "null". */
-export function metaText(meta: ContentSourceMeta | undefined): string {
+function metaText(meta: ContentSourceMeta | undefined): string {
   if (meta === undefined) return 'null';
   const entries = Object.entries(meta).map(([key, value]) => `${key}: ${value}`);
   return `{${entries.join(', ')}}`;

@@ -1,5 +1,5 @@
 /** A scroll position of a list: offset, the largest offset without overscroll, and nothing else. */
-export interface ScrollPosition {
+interface ScrollPosition {
   readonly offset: number;
   readonly maxOffset: number;
 }

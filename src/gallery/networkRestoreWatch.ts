@@ -9,7 +9,7 @@ export interface NetworkChanges {
 }
 
 /** Receives the failures the watch does not handle itself. */
-export type UncaughtFailure = (error: unknown) => void;
+type UncaughtFailure = (error: unknown) => void;
 
 /** Leaves the failure as an unhandled rejection, which the app's guarded run reports. */
 const leaveUnhandled: UncaughtFailure = (error) => {

@@ -1,7 +1,7 @@
 /** How far the finger must pull down, in logical pixels, for a release to refresh. */
 export const PULL_THRESHOLD = 80;
 
-export type PullPhase = 'idle' | 'pulling' | 'refreshing';
+type PullPhase = 'idle' | 'pulling' | 'refreshing';
 
 export interface PullState {
   readonly phase: PullPhase;

@@ -6,7 +6,7 @@ import type { NameLookup, ResolvedAddress } from '../platform/nameLookup';
  * backend being up. The phone sends it one HEAD request per probe; the plain browser asks its own
  * origin instead (see `OriginNameLookup`), and the simulated device answers from its network switch.
  */
-export const REACHABILITY_HOST = 'example.com';
+const REACHABILITY_HOST = 'example.com';
 
 /** Resolves to the addresses found, or fails with `SocketException` when the network is unusable. */
 export type ReachabilityProbe = () => Promise<readonly ResolvedAddress[]>;

@@ -12,7 +12,7 @@ const slideInFromStart = keyframes`from { transform: translateX(-25%); opacity: 
  * entry transition runs and "settled" once it has ended (at once when there is none, as with reduced
  * motion); pages below it are "covered".
  */
-export type PageState = 'entering' | 'settled' | 'covered';
+type PageState = 'entering' | 'settled' | 'covered';
 
 export interface NavigatorProps {
   readonly stack: PageStack;

@@ -10,13 +10,13 @@ export interface NavigatorHandle {
 }
 
 /** One stable name per screen kind, sent as "to" of "v3-navigation". */
-export const NAVIGATION_TARGET_NAMES: Readonly<Record<ScreenKind, string>> = {
+const NAVIGATION_TARGET_NAMES: Readonly<Record<ScreenKind, string>> = {
   dashboard: 'DashboardDescription',
   gallery: 'GalleryScreenDescription',
   about: 'AboutScreenDescription',
 };
 
-export interface NavigationServiceOptions {
+interface NavigationServiceOptions {
   readonly events: EventSink;
   /** Runs a task after the current event handling has finished. */
   readonly defer: (task: () => void) => void;

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { PageEntry } from './pageStack';
 
-export interface PagePosition {
+interface PagePosition {
   readonly entry: PageEntry;
   /** 0 for the bottom page of the stack. */
   readonly index: number;

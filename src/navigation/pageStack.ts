@@ -1,7 +1,7 @@
 import { StateHolder } from '../state/stateHolder';
 
 /** What a page on the stack shows: a named route, or an unnamed page with its own content key. */
-export type PageRoute =
+type PageRoute =
   | { readonly kind: 'named'; readonly name: string }
   | { readonly kind: 'unnamed'; readonly name: string; readonly payload: unknown };
 
@@ -11,7 +11,7 @@ export interface PageEntry {
   readonly route: PageRoute;
 }
 
-export interface PageStackState {
+interface PageStackState {
   readonly pages: readonly PageEntry[];
   /** The last change, for transitions: a push shows the new top sliding in, a pop the old top out. */
   readonly lastChange: 'initial' | 'push' | 'pop';

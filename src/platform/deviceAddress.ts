@@ -2,7 +2,7 @@
 export type SimulatedDeviceChoice =
   { readonly kind: 'android'; readonly sdk: number } | { readonly kind: 'ios' };
 
-export const DEFAULT_SIMULATED_SDK = 30;
+const DEFAULT_SIMULATED_SDK = 30;
 
 /** Reads `device=android` (optional `sdk=N`) or `device=ios` from an address's query; otherwise none. */
 export function parseSimulatedDevice(search: string): SimulatedDeviceChoice | undefined {

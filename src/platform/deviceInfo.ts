@@ -3,8 +3,3 @@
 export const DEVICE_INFO_CHANNEL = 'pelmora/device_info';
 
 export const GET_ANDROID_DEVICE_INFO = 'getAndroidDeviceInfo';
-
-/** The answer of "getAndroidDeviceInfo"; "sdkInt" is absent when the device does not say. */
-export interface AndroidDeviceInfoAnswer {
-  readonly version: { readonly sdkInt?: number };
-}

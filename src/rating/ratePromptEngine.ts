@@ -2,7 +2,7 @@ import type { RatePromptSettings } from '../app/description/settings';
 import type { Clock } from '../platform/clock';
 import type { Preferences } from '../platform/preferences';
 
-export const RATE_PROMPT_KEY_PREFIX = 'rateApp_';
+const RATE_PROMPT_KEY_PREFIX = 'rateApp_';
 export const MINIMUM_DATE_KEY = `${RATE_PROMPT_KEY_PREFIX}minimumDate`;
 export const LAUNCHES_KEY = `${RATE_PROMPT_KEY_PREFIX}launches`;
 export const DO_NOT_OPEN_AGAIN_KEY = `${RATE_PROMPT_KEY_PREFIX}doNotOpenAgain`;

@@ -5,7 +5,7 @@ import type { Preferences } from '../platform/preferences';
 import type { InAppReview } from '../platform/review';
 import { RatePromptEngine } from './ratePromptEngine';
 
-export const RATE_DIALOG_TITLE = 'Rate app';
+const RATE_DIALOG_TITLE = 'Rate app';
 
 /**
  * The rate dialog as the screen shows it: title, message and the gestures it forwards. Only the first
@@ -29,7 +29,7 @@ export interface RateDialogPresenter {
   showRateDialog(dialog: RateDialog): void;
 }
 
-export interface RatePromptServiceOptions {
+interface RatePromptServiceOptions {
   readonly kind: DeviceKind;
   readonly preferences: Preferences;
   readonly review: InAppReview;

@@ -1,4 +1,4 @@
-export type StateListener<S> = (state: S) => void;
+type StateListener<S> = (state: S) => void;
 
 /**
  * A page-owned source of immutable state values. Every `emit` hands a fresh value to each listener, so

@@ -8,7 +8,7 @@ export { ANALYTICS_CHANNEL } from '../platform/channelNames';
 /** Printed on iOS instead of setting location reporting, which follows the app's permissions there. */
 export const IOS_LOCATION_MESSAGE = 'This method is applied based on the user permissions of the app.';
 
-export interface AnalyticsConfiguration {
+interface AnalyticsConfiguration {
   readonly apiKeyAndroid: string;
   readonly apiKeyIos: string;
   readonly userId: string;

@@ -4,7 +4,7 @@ import { impressionSignature } from './impressionSignature';
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 
-export interface PingQuery {
+interface PingQuery {
   readonly firstPing: boolean;
   readonly returnedFromBackground: boolean;
   /** Whole milliseconds since the Unix epoch. */

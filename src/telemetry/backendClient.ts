@@ -11,11 +11,11 @@ import { SplashDelays } from './splashDelays';
 export const PING_INTERVAL_MS = 1_800_000;
 
 /** The controller whose minimum interval a ping answer may change. */
-export interface InterstitialIntervalTarget {
+interface InterstitialIntervalTarget {
   setMinimumInterval(ms: number): void;
 }
 
-export interface BackendClientOptions {
+interface BackendClientOptions {
   readonly settings: BackendSettings;
   readonly interstitials: InterstitialIntervalTarget;
   readonly http: HttpClient;

@@ -5,10 +5,10 @@ import type { PageEntry, PageStackObserver } from '../navigation/pageStack';
 import type { CrashReportClient, CrashReportOptions, CrashReportScope } from '../platform/crashReporter';
 
 /** About one event in ten is sent. */
-export const CRASH_SAMPLE_RATE = 0.1;
+const CRASH_SAMPLE_RATE = 0.1;
 
 /** applicationId + "+" + appVersion + "+" + versionCode + "@" + builderVersion. */
-export function crashReleaseName(description: AppDescription): string {
+function crashReleaseName(description: AppDescription): string {
   const { applicationId, appVersion, versionCode, builderVersion } = description;
   return `${applicationId}+${appVersion}+${versionCode.toString(10)}@${builderVersion}`;
 }

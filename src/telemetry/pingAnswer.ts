@@ -1,7 +1,7 @@
 import type { HttpResponse } from '../platform/httpClient';
 
 /** What a ping answer may change. */
-export interface PingAnswerTarget {
+interface PingAnswerTarget {
   setEnabled(enabled: boolean): void;
   setMinimumInterval(ms: number): void;
   addSplashDelay(delay: number): void;

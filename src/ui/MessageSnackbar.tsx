@@ -3,9 +3,9 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useRef } from 'react';
 import { SNACKBAR_LIFT, swipeDownToDismiss } from './swipeDownToDismiss';
 
-export const SNACKBAR_DURATION_MS = 4000;
+const SNACKBAR_DURATION_MS = 4000;
 
-export type MessageTone = 'success' | 'error';
+type MessageTone = 'success' | 'error';
 
 /** One message to show; a new `id` is a new snack bar, even with the same text. */
 export interface SnackbarMessage {

@@ -1,6 +1,6 @@
 import type { AppBarAction } from '../app/description/appBar';
 
-export interface ArrangedActions {
+interface ArrangedActions {
   /** Shown as icon buttons, in order. */
   readonly icons: readonly AppBarAction[];
   /** Listed in the overflow menu, in order; empty when there is no overflow button. */

@@ -1,12 +1,10 @@
 // Configured ad units. The identifiers are fixed when the description is built; the run-time state in
 // `runtime` belongs to the ad controllers, which set and update it.
 
-import { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './placements';
-
 /** The controller that drives a unit at run time; the ad controllers define what it is. */
-export type AdUnitOwner = object;
+type AdUnitOwner = object;
 
-export interface InterstitialRuntime {
+interface InterstitialRuntime {
   controller: AdUnitOwner | undefined;
   /** A loaded ad is ready to be shown. */
   isLoaded: boolean;
@@ -14,7 +12,7 @@ export interface InterstitialRuntime {
   isLoading: boolean;
 }
 
-export interface BannerRuntime {
+interface BannerRuntime {
   controller: AdUnitOwner | undefined;
 }
 
@@ -47,16 +45,4 @@ export function interstitialAdUnit(adUnitId: string): InterstitialAdUnit {
 
 export function bannerAdUnit(adUnitId: string): BannerAdUnit {
   return { kind: 'banner', runtime: { controller: undefined }, adUnitId };
-}
-
-/** The placement name a unit serves; other-kind units serve none. */
-export function adUnitPlacement(unit: AdUnit): string | undefined {
-  switch (unit.kind) {
-    case 'interstitial':
-      return INTERSTITIAL_PLACEMENT;
-    case 'banner':
-      return BANNER_PLACEMENT;
-    case 'other':
-      return undefined;
-  }
 }

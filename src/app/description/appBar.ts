@@ -6,7 +6,7 @@ import type { IconGlyph } from './primitives';
 
 export type AppBarActionKind = 'openSearch' | 'openAbout';
 
-export interface AppBarIconButton {
+interface AppBarIconButton {
   readonly icon: IconGlyph;
   readonly iconSize: number;
   /** Inner spacing around the icon, logical pixels. */
@@ -15,7 +15,7 @@ export interface AppBarIconButton {
   readonly action: AppBarActionKind;
 }
 
-export interface AppBarMenuItem {
+interface AppBarMenuItem {
   readonly label: string;
   readonly action: AppBarActionKind;
 }
@@ -25,7 +25,7 @@ export interface AppBarAction {
   readonly menuItem: AppBarMenuItem;
 }
 
-export interface AppBarActionSpec {
+interface AppBarActionSpec {
   readonly action: AppBarActionKind;
   readonly icon: IconGlyph;
   readonly iconSize: number;

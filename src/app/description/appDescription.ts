@@ -7,7 +7,7 @@ import type { ScreenTheme } from './screenTheme';
 import type { AdNetworkSettings, BackendSettings, CrashReportSettings, RatePromptSettings } from './settings';
 
 /** A record of two integers and a flag that the generator emits; it has no behaviour. */
-export interface CarriedPairAndFlag {
+interface CarriedPairAndFlag {
   readonly first: number;
   readonly second: number;
   readonly flag: boolean;

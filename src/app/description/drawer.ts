@@ -11,7 +11,7 @@ export interface DrawerScreenEntry {
 }
 
 /** A horizontal line between entries; lengths in logical pixels. */
-export interface DrawerDivider {
+interface DrawerDivider {
   readonly kind: 'divider';
   readonly height: number;
   readonly thickness: number;

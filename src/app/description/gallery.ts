@@ -28,15 +28,11 @@ export function galleryPictureList(items: readonly GalleryPicture[]): GalleryPic
 }
 
 /** Members of `GridTileStyle`; a member's index is its position here. */
-export const GRID_TILE_STYLES = ['imageOnly'] as const;
+const GRID_TILE_STYLES = ['imageOnly'] as const;
 
 export type GridTileStyle = (typeof GRID_TILE_STYLES)[number];
 
 /** "GridTileStyle.imageOnly" */
 export function gridTileStyleText(style: GridTileStyle): string {
   return enumText('GridTileStyle', style);
-}
-
-export function gridTileStyleIndex(style: GridTileStyle): number {
-  return GRID_TILE_STYLES.indexOf(style);
 }

@@ -66,7 +66,7 @@ export interface IconStyle {
   readonly opacity: number;
 }
 
-export type BorderLineStyle = 'solid' | 'none';
+type BorderLineStyle = 'solid' | 'none';
 
 /** A rounded rectangle with an outline: card outlines and button shapes. */
 export interface CardStyle {

@@ -24,7 +24,7 @@ export interface TabEntry {
 }
 
 /** A record without fields that the generator emits on some screens. */
-export type CarriedEmptyRecord = Readonly<Record<string, never>>;
+type CarriedEmptyRecord = Readonly<Record<string, never>>;
 
 /** Fields common to every screen kind, in declaration order. `carried…` fields have no behaviour. */
 export interface ScreenDescriptionBase {
@@ -103,13 +103,13 @@ export type ScreenOfKind<K extends ScreenKind> = Extract<ScreenDescription, { re
 // Elements one screen contributes to the grid of another screen (the dashboard).
 
 /** Grid span of a component's cell: columns across, cells down. */
-export interface CellSpan {
+interface CellSpan {
   readonly across: number;
   readonly down: number;
 }
 
 /** Logical pixels on each side. */
-export interface EdgeInsets {
+interface EdgeInsets {
   readonly left: number;
   readonly top: number;
   readonly right: number;

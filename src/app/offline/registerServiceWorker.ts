@@ -6,7 +6,7 @@ export interface ServiceWorkerInstaller {
   register(scriptUrl: string): Promise<void>;
 }
 
-export interface OfflineSupportOptions {
+interface OfflineSupportOptions {
   readonly side: PlatformSide;
   /** False under the dev server, which serves no service worker. */
   readonly production: boolean;
@@ -19,7 +19,7 @@ export interface OfflineSupportOptions {
  * Whether this run installs the offline worker: the plain browser and the simulated device do, in a
  * production build. The phone app already carries every file and has no use for one.
  */
-export function wantsOfflineWorker(side: PlatformSide, production: boolean): boolean {
+function wantsOfflineWorker(side: PlatformSide, production: boolean): boolean {
   return production && side !== 'native';
 }
 

@@ -10,7 +10,7 @@ import { AnalyticsSwitch } from '../../telemetry/analyticsSwitch';
 import type { AppDescription } from '../description/appDescription';
 import type { StartupWorld } from './startupWorld';
 
-export interface AttachAppOptions {
+interface AttachAppOptions {
   readonly world: StartupWorld;
   readonly platform: Platform;
   readonly description: AppDescription;

@@ -1,7 +1,7 @@
 // The app's error zone: every error that reaches the top of the event loop (a throwing timer or event
 // handler, a rejected promise nobody handles) is handed to `report` once, with its stack.
 
-export interface GuardedRunOptions {
+interface GuardedRunOptions {
   /**
    * Stops the browser from also printing the reported error as "Uncaught …" in the console. Production
    * builds do, so nothing technical surfaces; development builds keep the browser's own line with its
@@ -28,7 +28,7 @@ function describeValue(value: unknown): string {
 }
 
 /** An uncaught "error" event as an Error: the thrown Error itself, or one that says what was thrown. */
-export function errorOfErrorEvent(event: ErrorEvent): Error {
+function errorOfErrorEvent(event: ErrorEvent): Error {
   const thrown: unknown = event.error;
   if (thrown instanceof Error) return thrown;
   // A script of another origin, or a browser-made event, carries only a message.
@@ -39,7 +39,7 @@ export function errorOfErrorEvent(event: ErrorEvent): Error {
 }
 
 /** An unhandled rejection's reason as an Error. */
-export function errorOfRejection(reason: unknown): Error {
+function errorOfRejection(reason: unknown): Error {
   if (reason instanceof Error) return reason;
   return new Error(`Unhandled promise rejection with a non-error reason: ${describeValue(reason)}`);
 }

@@ -11,7 +11,7 @@ import { attachApp } from './attachApp';
 import { installGuardedRun } from './guardedRun';
 import { createStartupWorld } from './startupWorld';
 
-export interface StartAppOptions {
+interface StartAppOptions {
   readonly win: Window;
   readonly platform: Platform;
   readonly description: AppDescription;
@@ -28,7 +28,7 @@ export interface StartAppOptions {
  * sequence ends; when it fails, the error is reported and the root is attached all the same, so the
  * user always gets the first page.
  */
-export function runApp(options: StartAppOptions): void {
+function runApp(options: StartAppOptions): void {
   const { platform, description, attachRoot } = options;
   const world = createStartupWorld(platform, description, options.random ?? Math.random);
   const crashReporter = platform.crashReporter;

@@ -8,9 +8,9 @@ import type { AdUnit } from '../description/adUnits';
 import type { AppDescription } from '../description/appDescription';
 
 /** Android releases below this API level run without ads, consent and ad listeners. */
-export const MINIMUM_ADS_SDK_LEVEL = 20;
+const MINIMUM_ADS_SDK_LEVEL = 20;
 
-export interface StartupSequenceOptions {
+interface StartupSequenceOptions {
   readonly kind: DeviceKind;
   readonly description: Pick<
     AppDescription,

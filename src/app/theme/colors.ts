@@ -10,7 +10,7 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return ((alpha << 24) | (color & 0x00ffffff)) >>> 0;
 }
 
-export function alphaOf(color: Argb): number {
+function alphaOf(color: Argb): number {
   return (color >>> 24) & 0xff;
 }
 
@@ -24,7 +24,7 @@ function linearChannel(channel: number): number {
 }
 
 /** Relative luminance of the colour's RGB part (alpha ignored), 0 … 1. */
-export function relativeLuminance(color: Argb): number {
+function relativeLuminance(color: Argb): number {
   const r = linearChannel((color >>> 16) & 0xff);
   const g = linearChannel((color >>> 8) & 0xff);
   const b = linearChannel(color & 0xff);
@@ -32,7 +32,7 @@ export function relativeLuminance(color: Argb): number {
 }
 
 /** Whether text on this colour should be dark ("light" colour) or light ("dark" colour). */
-export function estimateBrightness(color: Argb): Brightness {
+function estimateBrightness(color: Argb): Brightness {
   const l = relativeLuminance(color);
   return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
 }

@@ -2,14 +2,14 @@
 
 import type { FontStyle, FontWeight, TextStyleSpec } from '../description/primitives';
 
-export interface WebFontFamily {
+interface WebFontFamily {
   /** The family name used in text styles and in the packaged @font-face rules. */
   readonly name: string;
   /** CSS font-family value: the loaded family first, then fallbacks. */
   readonly cssStack: string;
 }
 
-export interface FontRequest {
+interface FontRequest {
   readonly fontWeight?: FontWeight;
   readonly fontStyle?: FontStyle;
 }

@@ -52,7 +52,7 @@ type MuiVariant =
   | 'overline';
 
 /** Which MUI typography variant carries each text slot. */
-export const MUI_VARIANT_OF_SLOT: { readonly [K in TextSlot]: MuiVariant } = {
+const MUI_VARIANT_OF_SLOT: { readonly [K in TextSlot]: MuiVariant } = {
   headline1: 'h1',
   headline2: 'h2',
   headline3: 'h3',

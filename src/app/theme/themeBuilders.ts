@@ -17,7 +17,7 @@ import { deriveColors, withOpacity } from './colors';
 import { fontFamilyStyle } from './fonts';
 
 /** Font sizes of the text slots. */
-export const TEXT_SIZES: { readonly [K in TextSlot]: number } = {
+const TEXT_SIZES: { readonly [K in TextSlot]: number } = {
   headline1: 96,
   headline2: 60,
   headline3: 48,
@@ -38,7 +38,7 @@ function mapSet(set: TextStyleSet, fn: (style: TextStyleSpec) => TextStyleSpec):
   return Object.fromEntries(entries) as { [K in TextSlot]: TextStyleSpec };
 }
 
-export function recolorSet(set: TextStyleSet, color: Argb): TextStyleSet {
+function recolorSet(set: TextStyleSet, color: Argb): TextStyleSet {
   return mapSet(set, (style) => ({ ...style, color }));
 }
 
@@ -57,7 +57,7 @@ export function textSlotSet(fontFamily: string, fontWeight: FontWeight, color: A
   return Object.fromEntries(entries) as { [K in TextSlot]: TextStyleSpec };
 }
 
-export interface ThemeParts {
+interface ThemeParts {
   readonly bodyText: TextStyleSet;
   readonly primaryText: TextStyleSet;
   readonly accentText: TextStyleSet;

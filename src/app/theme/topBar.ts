@@ -8,7 +8,7 @@ import { isOpaque } from './colors';
 /** Elevation of an opaque top bar that is raised. */
 export const STANDARD_TOP_BAR_ELEVATION = 4;
 
-export interface TopBarLook {
+interface TopBarLook {
   readonly background: Argb;
   readonly brightness: Brightness;
   readonly titleStyle: TextStyleSpec;

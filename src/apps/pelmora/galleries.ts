@@ -13,7 +13,7 @@ import type { CatalogueGallery } from './catalogue';
 const GALLERY_ICON = 0xf302;
 
 /** Words search finds a gallery under: "photo", "gallery", then each picture title twice. */
-export function gallerySearchKeywords(pictureTitles: readonly string[]): string[] {
+function gallerySearchKeywords(pictureTitles: readonly string[]): string[] {
   return ['photo', 'gallery', ...pictureTitles.flatMap((title) => [title, title])];
 }
 

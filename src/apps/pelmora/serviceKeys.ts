@@ -7,7 +7,7 @@ export function buildSetting(value: string | undefined, builtIn: string): string
   return value === undefined || value === '' ? builtIn : value;
 }
 
-export interface ServiceKeys {
+interface ServiceKeys {
   readonly backendBaseUrl: string;
   /** Lower-case UUID. */
   readonly appKey: string;

@@ -15,7 +15,7 @@ type NetworkWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & 
  * (or one such as "unknown" or "other"); being online is then the best signal there is, so it counts
  * as 'wifi', and a restored connection is noticed like any other.
  */
-export function onlineConnectionType(connection: ConnectionInfo | undefined): ConnectionType {
+function onlineConnectionType(connection: ConnectionInfo | undefined): ConnectionType {
   switch (connection?.type) {
     case 'wifi':
     case 'ethernet':

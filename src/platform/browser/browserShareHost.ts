@@ -10,7 +10,7 @@ import type { Clock } from '../clock';
 import type { TemporaryFiles } from '../temporaryFiles';
 
 /** How long a download's object URL stays valid: the browser may read it after the click returns. */
-export const DOWNLOAD_URL_LIFETIME_MS = 60_000;
+const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
 /** Concrete types for a wildcard request, by file extension. */
 const IMAGE_TYPES: Readonly<Record<string, string>> = {

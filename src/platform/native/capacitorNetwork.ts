@@ -3,7 +3,7 @@ import type { Unsubscribe } from '../events';
 import type { ConnectionType, NetworkMonitor } from '../network';
 import { listenToPlugin } from './pluginListener';
 
-export function fromCapacitorConnection(type: CapacitorConnectionType): ConnectionType {
+function fromCapacitorConnection(type: CapacitorConnectionType): ConnectionType {
   return type === 'cellular' ? 'mobile' : type;
 }
 

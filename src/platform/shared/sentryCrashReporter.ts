@@ -7,7 +7,7 @@ import type {
 import type { SentrySdk, SentryStartOptions } from './sentrySdk';
 import { webSentrySdk } from './webSentrySdk';
 
-export interface SentryCrashReporterOptions {
+interface SentryCrashReporterOptions {
   /** Replaces the SDK's transport (fetch on the web, the native SDK on phones). */
   readonly transport?: SentryStartOptions['transport'];
   /** Replaces the sample rate of the options given to `init`. */

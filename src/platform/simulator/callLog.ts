@@ -2,7 +2,7 @@ import type { ChannelArgs, ChannelReply } from '../channel';
 import type { Unsubscribe } from '../events';
 import { ListenerSet } from '../shared/listenerSet';
 
-export type ChannelCallOutcome =
+type ChannelCallOutcome =
   | { readonly kind: 'answer'; readonly value: ChannelReply }
   | { readonly kind: 'error'; readonly code: string; readonly message: string }
   | { readonly kind: 'missing' };

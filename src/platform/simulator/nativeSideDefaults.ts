@@ -1,7 +1,7 @@
 import type { ChannelReply } from '../channel';
 import { ANALYTICS_CHANNEL, SHARE_CHANNEL, WALLPAPER_CHANNEL } from '../channelNames';
 
-export interface DefaultAnswer {
+interface DefaultAnswer {
   readonly channel: string;
   readonly method: string;
   readonly value: ChannelReply;

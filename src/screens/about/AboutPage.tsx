@@ -18,7 +18,7 @@ export interface AboutPageProps {
   readonly screen: AboutScreenDescription;
 }
 
-export function versionLine(builderVersion: string, appVersion: string): string {
+function versionLine(builderVersion: string, appVersion: string): string {
   return `VERSION ${builderVersion} / ${appVersion}`;
 }
 

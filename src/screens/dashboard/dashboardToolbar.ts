@@ -5,7 +5,7 @@ import { TOOLBAR_HEIGHT } from '../../ui/TopBar';
  * The dashboard's toolbar-height animation: 400 ms, decelerating, run forward while the search is open
  * and backward otherwise. Both ends are 56 in this app, so the height does not visibly change.
  */
-export const DASHBOARD_TOOLBAR_ANIMATION = {
+const DASHBOARD_TOOLBAR_ANIMATION = {
   fromHeight: 56,
   toHeight: 56,
   durationMs: 400,

@@ -27,7 +27,7 @@ export interface SideMenuProps {
 
 /** Accessible name of the menu panel. */
 export const SIDE_MENU_LABEL = 'Side menu';
-export const ABOUT_ENTRY_TITLE = 'About';
+const ABOUT_ENTRY_TITLE = 'About';
 const ABOUT_ENTRY_GLYPH = iconGlyph(0xe33d, 'MaterialIcons');
 const MENU_WIDTH = 304;
 /** Space of a line drawn without a height of its own. */

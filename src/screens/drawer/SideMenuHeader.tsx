@@ -7,7 +7,7 @@ import type { ScreenTheme } from '../../app/description/screenTheme';
 import { textStyleCss } from '../../app/theme/muiTheme';
 
 /** Height of the header below the status-bar inset. */
-export const HEADER_HEIGHT = 160;
+const HEADER_HEIGHT = 160;
 const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
 
 export interface SideMenuHeaderProps {

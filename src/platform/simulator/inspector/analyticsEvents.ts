@@ -1,7 +1,7 @@
 import { ANALYTICS_CHANNEL } from '../../channelNames';
 import type { ChannelCall } from '../callLog';
 
-export interface AnalyticsEvent {
+interface AnalyticsEvent {
   /** The channel call's id. */
   readonly id: number;
   readonly eventId: string;
