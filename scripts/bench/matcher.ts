@@ -1,7 +1,7 @@
 // Throughput of TextMatcher against a plain indexOf scan (the floor) over seeded pseudo-random texts.
 // Run: npx tsx scripts/bench/matcher.ts — prints only.
 
-import { TextMatcher } from '../../src/search/textMatcher';
+import { TextMatcher } from '../../src/search/matcher';
 
 const TEXT_COUNT = 10_000;
 const MIN_LENGTH = 40;

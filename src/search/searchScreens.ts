@@ -1,7 +1,7 @@
 import type { AppDescription } from '../app/description/appDescription';
 import { screensEqual } from '../app/description/equality';
 import type { ScreenDescription } from '../app/description/screens';
-import { TextMatcher } from './textMatcher';
+import { TextMatcher } from './matcher';
 
 const KEYWORD_SEPARATOR = ' ';
 

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ascendingScore, type MatchResult, TextMatcher } from './textMatcher';
+import { ascendingScore } from './options';
+import type { MatchResult } from './results';
+import { TextMatcher } from './textMatcher';
 
 const GALLERY_TEXT = 'photo gallery Image (10) Image (10)';
 

@@ -1,7 +1,7 @@
-import type { MatchResult } from './matchResult';
+import type { MatchResult } from './results';
 
 /** Orders two results; negative puts `a` first. */
-export type MatchResultOrder = (a: MatchResult, b: MatchResult) => number;
+type MatchResultOrder = (a: MatchResult, b: MatchResult) => number;
 
 /** Settings of a `TextMatcher`. Positions and lengths count UTF-16 code units. */
 export interface MatcherOptions {
@@ -35,7 +35,7 @@ export interface MatcherOptions {
 
 export const ascendingScore: MatchResultOrder = (a, b) => a.score - b.score;
 
-export const DEFAULT_MATCHER_OPTIONS: MatcherOptions = Object.freeze({
+const DEFAULT_MATCHER_OPTIONS: MatcherOptions = Object.freeze({
   location: 0,
   distance: 100,
   threshold: 0.6,

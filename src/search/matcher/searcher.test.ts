@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BitapSearcher } from './bitapSearcher';
-import { type MatcherOptions, matcherOptions, matcherOptionsText } from './matcherOptions';
-import type { MatchRange } from './matchResult';
+import { type MatcherOptions, matcherOptions, matcherOptionsText } from './options';
+import type { MatchRange } from './results';
+import { BitapSearcher } from './searcher';
 
 function search(query: string, text: string, options: Partial<MatcherOptions> = {}) {
   return new BitapSearcher(query, matcherOptions(options)).search(text);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BitapSearcher } from './bitapSearcher';
-import { matcherOptions } from './matcherOptions';
-import { MatchDetail, MatchRange, MatchResult, ScoreResult } from './matchResult';
-import { SearcherSet } from './searcherSet';
+import { matcherOptions } from './options';
+import { MatchDetail, MatchRange, MatchResult, ScoreResult } from './results';
+import { BitapSearcher, SearcherSet } from './searcher';
 
 describe('text forms', () => {
   const ranges = [new MatchRange(0, 2), new MatchRange(6, 12)];

@@ -1,21 +1,9 @@
-import { BitapSearcher } from './bitapSearcher';
-import { type MatcherOptions, matcherOptions } from './matcherOptions';
-import { MatchDetail, MatchResult } from './matchResult';
-import { SearcherSet } from './searcherSet';
-
-export { BitapSearcher } from './bitapSearcher';
-export {
-  ascendingScore,
-  DEFAULT_MATCHER_OPTIONS,
-  type MatcherOptions,
-  type MatchResultOrder,
-  matcherOptions,
-} from './matcherOptions';
-export { MatchDetail, MatchRange, MatchResult, ScoreResult } from './matchResult';
-export { SearcherSet } from './searcherSet';
+import { type MatcherOptions, matcherOptions } from './options';
+import { MatchDetail, MatchResult } from './results';
+import { BitapSearcher, SearcherSet } from './searcher';
 
 /** Receives the diagnostic trace of a verbose matcher. */
-export type MatcherLog = (line: string) => void;
+type MatcherLog = (line: string) => void;
 
 /**
  * Ranks a list of texts against typed queries, tolerating typing errors. Scores run from 0 (perfect) to

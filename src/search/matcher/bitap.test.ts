@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bitapMatchRuns } from './bitapMatchRuns';
+import { bitapMatchRuns } from './bitap';
 
 describe('bitapMatchRuns', () => {
   it.each([
