@@ -38,12 +38,52 @@ function element<T extends HTMLElement>(tag: string, attributes: Record<string, 
   return node;
 }
 
+/** Undoes what one part of the frame set up. */
+type Disposer = () => void;
+
+interface FrameElements {
+  readonly canvas: HTMLElement;
+  readonly image: CropperImage;
+  readonly selection: CropperSelection;
+  readonly knob: HTMLElement;
+}
+
 /**
  * Mounts a still picture with a movable frame of a fixed ratio, resized from one corner knob. The frame
  * starts centred and as large as fits, and never leaves the picture.
  */
 export function mountCropFrame(host: HTMLElement, options: CropFrameOptions): CropFrame {
-  const { width, height } = options.displaySize;
+  const { canvas, image, selection, knob } = frameElements(options);
+  // In this order: the listeners are in place before the connected canvas sets up the frame.
+  const disposers: readonly Disposer[] = [
+    keepInsidePicture(selection, options.displaySize),
+    resizeByLargerMove(canvas, options.aspectRatio),
+    attach(host, canvas),
+  ];
+  return {
+    knob,
+    region: () => framedRegion(image, selection),
+    destroy() {
+      for (const dispose of disposers) dispose();
+    },
+  };
+}
+
+/** The canvas holding the picture, the shade and the frame, not in the document yet. */
+function frameElements(options: CropFrameOptions): FrameElements {
+  const canvas = pictureCanvas(options.displaySize);
+  const image = element<CropperImage>('cropper-image', {
+    src: options.src,
+    alt: options.alt,
+    'initial-fit': 'contain',
+  });
+  const shade = clippedShade(options.shadeColor);
+  const { selection, knob } = frameSelection(options);
+  canvas.append(image, shade, selection);
+  return { canvas, image, selection, knob };
+}
+
+function pictureCanvas({ width, height }: Size): HTMLElement {
   const canvas = element<HTMLElement>('cropper-canvas', {});
   // The knob reaches past the picture's edge, so the canvas lets it overflow; the shade sits in a
   // clipping layer, or its wide outline would dim the whole page.
@@ -55,19 +95,24 @@ export function mountCropFrame(host: HTMLElement, options: CropFrameOptions): Cr
     overflow: 'visible',
     backgroundColor: '#fff',
   });
-  const image = element<CropperImage>('cropper-image', {
-    src: options.src,
-    alt: options.alt,
-    'initial-fit': 'contain',
-  });
-  const shadeLayer = element<HTMLElement>('div', {});
-  Object.assign(shadeLayer.style, {
+  return canvas;
+}
+
+/** The dimming outside the frame, in a layer that clips it to the canvas. */
+function clippedShade(color: string): HTMLElement {
+  const layer = element<HTMLElement>('div', {});
+  Object.assign(layer.style, {
     position: 'absolute',
     inset: '0',
     overflow: 'hidden',
     pointerEvents: 'none',
   });
-  shadeLayer.append(element('cropper-shade', { 'theme-color': options.shadeColor }));
+  layer.append(element('cropper-shade', { 'theme-color': color }));
+  return layer;
+}
+
+/** The frame: moved by a drag inside it, resized from the round knob on its bottom-right corner. */
+function frameSelection(options: CropFrameOptions): Pick<FrameElements, 'selection' | 'knob'> {
   const selection = element<CropperSelection>('cropper-selection', {
     'aspect-ratio': String(options.aspectRatio),
     'initial-coverage': '1',
@@ -90,8 +135,11 @@ export function mountCropFrame(host: HTMLElement, options: CropFrameOptions): Cr
     bottom: `${-half}px`,
   });
   selection.append(element('cropper-handle', { action: 'move', plain: '' }), knob);
-  canvas.append(image, shadeLayer, selection);
+  return { selection, knob };
+}
 
+/** Turns every change that would take the frame out of the picture into the nearest one that does not. */
+function keepInsidePicture(selection: CropperSelection, { width, height }: Size): Disposer {
   const bounds: Rect = { x: 0, y: 0, width, height };
   let adjusting = false;
   const keepInside = (event: Event) => {
@@ -108,9 +156,13 @@ export function mountCropFrame(host: HTMLElement, options: CropFrameOptions): Cr
       adjusting = false;
     }
   };
+  selection.addEventListener('change', keepInside);
+  return () => selection.removeEventListener('change', keepInside);
+}
 
-  // With a fixed ratio a corner resize follows only the finger's horizontal move; let the larger of the
-  // two moves drive it.
+// With a fixed ratio a corner resize follows only the finger's horizontal move; let the larger of the
+// two moves drive it.
+function resizeByLargerMove(canvas: HTMLElement, aspectRatio: number): Disposer {
   let resizeStart: { readonly x: number; readonly y: number } | undefined;
   const onActionStart = (event: Event) => {
     const detail = (event as CustomEvent<ActionDetail>).detail;
@@ -125,30 +177,30 @@ export function mountCropFrame(host: HTMLElement, options: CropFrameOptions): Cr
     if (detail.endX === undefined || detail.endY === undefined) return;
     const dx = detail.endX - resizeStart.x;
     const dy = detail.endY - resizeStart.y;
-    detail.endX = resizeStart.x + cornerDrive(dx, dy, options.aspectRatio);
+    detail.endX = resizeStart.x + cornerDrive(dx, dy, aspectRatio);
   };
-  selection.addEventListener('change', keepInside);
   canvas.addEventListener('actionstart', onActionStart, { capture: true });
   canvas.addEventListener('action', onAction, { capture: true });
-  host.append(canvas);
-
-  return {
-    knob,
-    region() {
-      const natural = image.$image;
-      if (!natural.complete || natural.naturalWidth === 0) return undefined;
-      return pictureRegion(selection, image.$getTransform(), {
-        width: natural.naturalWidth,
-        height: natural.naturalHeight,
-      });
-    },
-    destroy() {
-      selection.removeEventListener('change', keepInside);
-      canvas.removeEventListener('actionstart', onActionStart, { capture: true });
-      canvas.removeEventListener('action', onAction, { capture: true });
-      canvas.remove();
-    },
+  return () => {
+    canvas.removeEventListener('actionstart', onActionStart, { capture: true });
+    canvas.removeEventListener('action', onAction, { capture: true });
   };
+}
+
+/** Puts the canvas in the document, where the elements come to life and the frame takes its place. */
+function attach(host: HTMLElement, canvas: HTMLElement): Disposer {
+  host.append(canvas);
+  return () => canvas.remove();
+}
+
+/** The frame's region in the picture's own pixels; `undefined` until the picture is laid out. */
+function framedRegion(image: CropperImage, selection: CropperSelection): Rect | undefined {
+  const natural = image.$image;
+  if (!natural.complete || natural.naturalWidth === 0) return undefined;
+  return pictureRegion(selection, image.$getTransform(), {
+    width: natural.naturalWidth,
+    height: natural.naturalHeight,
+  });
 }
 
 function sameRect(a: Rect, b: Rect): boolean {
