@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Navigator } from '../navigation/Navigator';
 import { AppServicesContext } from '../services/appContext';
 import type { AppServices } from '../services/appServices';
+import { CriticalErrorPage } from './CriticalErrorPage';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RoutePage } from './RoutePage';
 import { toMuiTheme } from './theme/muiTheme';
@@ -20,7 +21,7 @@ export function AppRoot({ services }: { readonly services: AppServices }) {
         <Navigator
           stack={services.pages}
           renderPage={(page, index) => (
-            <ErrorBoundary report={report} resetKey={page.key}>
+            <ErrorBoundary report={report} resetKey={page.key} fallback={<CriticalErrorPage index={index} />}>
               <RoutePage page={page} index={index} />
             </ErrorBoundary>
           )}

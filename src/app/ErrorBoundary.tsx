@@ -7,6 +7,8 @@ export interface ErrorBoundaryProps {
   readonly report: (error: unknown, componentStack: string | undefined) => void;
   /** When this changes after a failure, the tree below is built again. */
   readonly resetKey?: unknown;
+  /** Drawn in place of the failed tree; a box in the page colour when not given. */
+  readonly fallback?: ReactNode;
 }
 
 interface ErrorBoundaryState {
@@ -14,8 +16,8 @@ interface ErrorBoundaryState {
 }
 
 /**
- * Catches render and lifecycle errors of the tree below, reports them, and shows an empty box in the
- * page colour in their place: the user never sees an error text.
+ * Catches render and lifecycle errors of the tree below, reports them, and shows the fallback in their
+ * place: the user never sees an error's own text.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false };
@@ -36,7 +38,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return <Box aria-hidden sx={{ width: '100%', height: '100%', bgcolor: 'background.default' }} />;
+      return (
+        this.props.fallback ?? (
+          <Box aria-hidden sx={{ width: '100%', height: '100%', bgcolor: 'background.default' }} />
+        )
+      );
     }
     return this.props.children;
   }

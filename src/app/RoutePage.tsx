@@ -1,20 +1,23 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { PageContext } from '../navigation/pageContext';
 import type { PageEntry } from '../navigation/pageStack';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { useAppServices } from '../services/appContext';
+import { lazyChunk } from '../ui/lazyChunk';
 import { CROP_PAGE, isCropPayload } from '../viewer/crop/cropPagePayload';
 import { isViewerPayload, VIEWER_PAGE } from '../viewer/viewerPagePayload';
 import { findRegistration } from './description/lookups';
 
 // The viewer and the crop screen carry the picture libraries: they load when first opened.
-const ImageViewerScreen = lazy(() =>
-  import('../viewer/ImageViewerScreen').then((module) => ({ default: module.ImageViewerScreen })),
+const ImageViewerScreen = lazyChunk(
+  () => import('../viewer/ImageViewerScreen'),
+  (module) => module.ImageViewerScreen,
 );
-const CropPage = lazy(() =>
-  import('../viewer/crop/CropPage').then((module) => ({ default: module.CropPage })),
+const CropPage = lazyChunk(
+  () => import('../viewer/crop/CropPage'),
+  (module) => module.CropPage,
 );
 
 export interface RoutePageProps {

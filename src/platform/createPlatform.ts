@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { parseSimulatedDevice } from './deviceAddress';
 import type { Platform } from './platform';
+import { loadChunk } from './shared/loadChunk';
 
 /**
  * The phone's plugins inside the native app; the simulated device when the address asks for one; the
@@ -8,14 +9,14 @@ import type { Platform } from './platform';
  */
 export async function createPlatform(location: { search: string }): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
-    const { createNativePlatform } = await import('./native/nativePlatform');
+    const { createNativePlatform } = await loadChunk(() => import('./native/nativePlatform'));
     return createNativePlatform(window);
   }
   const choice = parseSimulatedDevice(location.search);
   if (choice) {
-    const { createSimulatorPlatform } = await import('./simulator/simulatorPlatform');
+    const { createSimulatorPlatform } = await loadChunk(() => import('./simulator/simulatorPlatform'));
     return createSimulatorPlatform(choice, window);
   }
-  const { createBrowserPlatform } = await import('./browser/browserPlatform');
+  const { createBrowserPlatform } = await loadChunk(() => import('./browser/browserPlatform'));
   return createBrowserPlatform(window);
 }

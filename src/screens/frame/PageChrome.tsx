@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import type { ScreenDescription } from '../../app/description/screens';
 import type { ScreenTheme } from '../../app/description/screenTheme';
 import { useIdleLoaded } from '../../app/idle/useIdleLoaded';
 import { idleLoader } from '../../app/idle/whenIdle';
 import { useAppServices } from '../../services/appContext';
+import { lazyChunk } from '../../ui/lazyChunk';
 import { hasSideMenu, leadingControl } from '../../ui/leadingControl';
 import { TopBar, type TopBarProps } from '../../ui/TopBar';
 import { frameActions } from './frameActions';
@@ -18,7 +19,10 @@ interface PageChromeProps {
 }
 
 // Few screens have tabs: the tab bar is loaded by the first page that has some.
-const TabBar = lazy(() => import('./TabBar').then(({ TabBar }) => ({ default: TabBar })));
+const TabBar = lazyChunk(
+  () => import('./TabBar'),
+  (module) => module.TabBar,
+);
 
 /** The bottom bar of a page: a centred column with the banner slot and the tab bar. */
 export function BottomBar({
@@ -41,7 +45,7 @@ export function BottomBar({
 // The side menu is loaded once the first page is up, or when it is opened before that.
 const loadSideMenu = () => import('../drawer/SideMenu');
 const preloadSideMenu = idleLoader(loadSideMenu);
-const SideMenu = lazy(() => loadSideMenu().then(({ SideMenu }) => ({ default: SideMenu })));
+const SideMenu = lazyChunk(loadSideMenu, (module) => module.SideMenu);
 
 /** The app's side menu, for a page whose `leading` asks for it. */
 export function PageSideMenu({ screen, theme, controls }: PageChromeProps) {
