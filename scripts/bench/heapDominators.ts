@@ -29,13 +29,13 @@ function adjacency(graph: HeapGraph) {
   return { targets, names };
 }
 
-export function buildHeapTree(graph: HeapGraph): HeapTree {
-  const n = graph.nodeCount;
-  const { targets, names } = adjacency(graph);
+type Adjacency = ReturnType<typeof adjacency>;
+
+/** Shortest retainer paths, breadth first from the root, and each reachable node's predecessors. */
+function shortestPaths(n: number, { targets, names }: Adjacency) {
   const predecessors: number[][] = Array.from({ length: n }, () => []);
   const parent = new Int32Array(n).fill(-1);
   const edgeToParent: string[] = new Array(n).fill('');
-  // Shortest paths: breadth first from the root.
   const seen = new Uint8Array(n);
   seen[0] = 1;
   for (let queue = [0], head = 0; head < queue.length; head++) {
@@ -51,7 +51,11 @@ export function buildHeapTree(graph: HeapGraph): HeapTree {
       queue.push(to);
     }
   }
-  // Post order by an explicit stack.
+  return { predecessors, parent, edgeToParent };
+}
+
+/** The depth-first post order from the root (by an explicit stack), and each node's place in it. */
+function postOrder(n: number, targets: Adjacency['targets']) {
   const order: number[] = [];
   const postIndex = new Int32Array(n).fill(-1);
   const visited = new Uint8Array(n);
@@ -72,6 +76,15 @@ export function buildHeapTree(graph: HeapGraph): HeapTree {
       stack.pop();
     }
   }
+  return { order, postIndex };
+}
+
+/** Immediate dominators, refined in reverse post order until nothing changes. */
+function immediateDominators(
+  n: number,
+  { order, postIndex }: ReturnType<typeof postOrder>,
+  predecessors: readonly (readonly number[])[],
+): Int32Array {
   const dominator = new Int32Array(n).fill(-1);
   dominator[0] = 0;
   const intersect = (a: number, b: number) => {
@@ -97,12 +110,27 @@ export function buildHeapTree(graph: HeapGraph): HeapTree {
       }
     }
   }
-  const retainedSize = new Float64Array(n);
+  return dominator;
+}
+
+/** Each node's own size plus everything it dominates, summed up the tree in post order. */
+function retainedSizes(graph: HeapGraph, order: readonly number[], dominator: Int32Array): Float64Array {
+  const retainedSize = new Float64Array(graph.nodeCount);
   for (const node of order) retainedSize[node] = (retainedSize[node] ?? 0) + graph.selfSize(node);
   for (const node of order) {
     const idom = dominator[node] ?? -1;
     if (node !== 0 && idom >= 0) retainedSize[idom] = (retainedSize[idom] ?? 0) + (retainedSize[node] ?? 0);
   }
+  return retainedSize;
+}
+
+export function buildHeapTree(graph: HeapGraph): HeapTree {
+  const n = graph.nodeCount;
+  const edges = adjacency(graph);
+  const { predecessors, parent, edgeToParent } = shortestPaths(n, edges);
+  const post = postOrder(n, edges.targets);
+  const dominator = immediateDominators(n, post, predecessors);
+  const retainedSize = retainedSizes(graph, post.order, dominator);
   return { dominator, retainedSize, parent, parentEdge: (node) => edgeToParent[node] ?? '' };
 }
 

@@ -61,67 +61,109 @@ export function TopBar(props: TopBarProps) {
           transition: props.toolbarTransition,
         }}
       >
-        {leading === 'menu' && (
-          <IconButton edge="start" aria-label="Open navigation menu" onClick={props.onMenu} sx={{ ml: 0 }}>
-            <Glyph glyph={MENU_GLYPH} />
-          </IconButton>
-        )}
-        {leading === 'back' && (
-          <IconButton edge="start" aria-label="Back" onClick={props.onBack} sx={{ ml: 0 }}>
-            <Glyph glyph={BACK_GLYPH} />
-          </IconButton>
-        )}
+        <LeadingButton leading={leading} onMenu={props.onMenu} onBack={props.onBack} />
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, px: 2 }}>
           {title}
         </Typography>
-        {icons.map((action) => (
-          <IconButton
-            key={action.menuItem.label}
-            aria-label={accessibleName(action)}
-            title={action.iconButton.tooltip}
-            onClick={() => onAction(action.iconButton.action)}
-            sx={{ p: `${action.iconButton.padding}px` }}
-          >
-            <Glyph glyph={action.iconButton.icon} size={action.iconButton.iconSize} />
-          </IconButton>
-        ))}
+        <ActionButtons actions={icons} onAction={onAction} />
         {overflow.length > 0 && (
-          <IconButton
-            aria-label="More options"
-            sx={{ p: '8px' }}
-            onClick={(e) => setMenuAnchor(e.currentTarget)}
-          >
-            <Glyph glyph={OVERFLOW_GLYPH} />
-          </IconButton>
-        )}
-        {overflow.length > 0 && (
-          <Suspense fallback={null}>
-            <OverflowMenu
-              anchor={menuAnchor}
-              actions={overflow}
-              theme={theme}
-              onClose={() => setMenuAnchor(null)}
-              onAction={onAction}
-            />
-          </Suspense>
+          <OverflowActions
+            actions={overflow}
+            theme={theme}
+            anchor={menuAnchor}
+            onAnchor={setMenuAnchor}
+            onAction={onAction}
+          />
         )}
       </Toolbar>
-      {props.overlay && (
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: TOOLBAR_HEIGHT,
-            // Only the overlay itself takes touches, so a hidden overlay leaves the bar usable.
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
-          {props.overlay}
-        </Box>
-      )}
+      {props.overlay && <BarOverlay>{props.overlay}</BarOverlay>}
     </AppBar>
+  );
+}
+
+/** The menu button, the back button or nothing, at the bar's leading edge. */
+function LeadingButton(props: Pick<TopBarProps, 'leading' | 'onMenu' | 'onBack'>) {
+  if (props.leading === 'menu') {
+    return (
+      <IconButton edge="start" aria-label="Open navigation menu" onClick={props.onMenu} sx={{ ml: 0 }}>
+        <Glyph glyph={MENU_GLYPH} />
+      </IconButton>
+    );
+  }
+  if (props.leading === 'back') {
+    return (
+      <IconButton edge="start" aria-label="Back" onClick={props.onBack} sx={{ ml: 0 }}>
+        <Glyph glyph={BACK_GLYPH} />
+      </IconButton>
+    );
+  }
+  return null;
+}
+
+/** The actions shown as icon buttons. */
+function ActionButtons(props: {
+  readonly actions: readonly AppBarAction[];
+  readonly onAction: (action: AppBarActionKind) => void;
+}) {
+  return props.actions.map((action) => (
+    <IconButton
+      key={action.menuItem.label}
+      aria-label={accessibleName(action)}
+      title={action.iconButton.tooltip}
+      onClick={() => props.onAction(action.iconButton.action)}
+      sx={{ p: `${action.iconButton.padding}px` }}
+    >
+      <Glyph glyph={action.iconButton.icon} size={action.iconButton.iconSize} />
+    </IconButton>
+  ));
+}
+
+/** The "More options" button and the menu of the actions that did not fit, open at `anchor`. */
+function OverflowActions(props: {
+  readonly actions: readonly AppBarAction[];
+  readonly theme: ScreenTheme;
+  readonly anchor: HTMLElement | null;
+  readonly onAnchor: (anchor: HTMLElement | null) => void;
+  readonly onAction: (action: AppBarActionKind) => void;
+}) {
+  return (
+    <>
+      <IconButton
+        aria-label="More options"
+        sx={{ p: '8px' }}
+        onClick={(e) => props.onAnchor(e.currentTarget)}
+      >
+        <Glyph glyph={OVERFLOW_GLYPH} />
+      </IconButton>
+      <Suspense fallback={null}>
+        <OverflowMenu
+          anchor={props.anchor}
+          actions={props.actions}
+          theme={props.theme}
+          onClose={() => props.onAnchor(null)}
+          onAction={props.onAction}
+        />
+      </Suspense>
+    </>
+  );
+}
+
+/** Holds the overlay over the toolbar's place, below the status-bar inset. */
+function BarOverlay({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: TOOLBAR_HEIGHT,
+        // Only the overlay itself takes touches, so a hidden overlay leaves the bar usable.
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      {children}
+    </Box>
   );
 }

@@ -1,10 +1,16 @@
 import { hsl } from '../colour';
-import type { Painter } from '../scene';
+import type { Prng } from '../prng';
+import type { Painter, Scene } from '../scene';
 import { bandPath, ridgeLine, sampleCurve, waveFunction } from '../shapes';
 import { blurFilter, linearGradient, num, shapeVerticalGradient } from '../svg';
 import { addStars } from './stars';
 
-const LIGHTS: readonly { readonly low: number; readonly high: number }[] = [
+interface Light {
+  readonly low: number;
+  readonly high: number;
+}
+
+const LIGHTS: readonly Light[] = [
   { low: 140, high: 290 }, // green under violet
   { low: 165, high: 200 }, // teal under blue
   { low: 120, high: 330 }, // green under pink
@@ -13,7 +19,7 @@ const LIGHTS: readonly { readonly low: number; readonly high: number }[] = [
 
 /** Northern lights: ray curtains over a starry sky and a dark forested ridge. */
 export const paintAurora: Painter = (scene, rng) => {
-  const { width: w, height: h } = scene;
+  const h = scene.height;
   const light = rng.pick(LIGHTS);
   const shift = rng.range(-12, 12);
   const horizon = h * rng.range(0.76, 0.84);
@@ -28,7 +34,23 @@ export const paintAurora: Painter = (scene, rng) => {
   );
   scene.fill(`url(#${sky})`);
   addStars(scene, rng, 320, horizon);
+  curtains(scene, rng, light, shift);
 
+  // A faint glow of the lights on the horizon, then the land.
+  const haze = scene.id('haze');
+  scene.def(
+    linearGradient(haze, { x: 0, y: horizon - h * 0.25 }, { x: 0, y: horizon }, [
+      { offset: 0, color: hsl(light.low + shift, 0.6, 0.5), opacity: 0 },
+      { offset: 1, color: hsl(light.low + shift, 0.6, 0.5), opacity: 0.1 },
+    ]),
+  );
+  scene.fill(`url(#${haze})`);
+  forestedLand(scene, rng, horizon);
+};
+
+/** Two or three curtains of rays, each drawn once as a wide glow and once softly over it. */
+function curtains(scene: Scene, rng: Prng, light: Light, shift: number): void {
+  const { width: w, height: h } = scene;
   const rays = scene.id('ray');
   scene.def(
     shapeVerticalGradient(rays, [
@@ -43,8 +65,8 @@ export const paintAurora: Painter = (scene, rng) => {
   scene.def(blurFilter(soft, 4, scene.size, 20));
   scene.def(blurFilter(glow, 45, scene.size, 140));
 
-  const curtains = rng.int(2, 3);
-  for (let k = 0; k < curtains; k++) {
+  const count = rng.int(2, 3);
+  for (let k = 0; k < count; k++) {
     const baseY = h * rng.range(0.3, 0.62);
     const slope = rng.range(-0.45, 0.45);
     const bend = waveFunction(rng, w * rng.range(0.9, 1.6), h * 0.08, 2);
@@ -64,17 +86,11 @@ export const paintAurora: Painter = (scene, rng) => {
     scene.add(`<g filter="url(#${glow})" opacity="0.8">${curtain}</g>`);
     scene.add(`<g filter="url(#${soft})" style="mix-blend-mode:screen">${curtain}</g>`);
   }
+}
 
-  // A faint glow of the lights on the horizon, then the land.
-  const haze = scene.id('haze');
-  scene.def(
-    linearGradient(haze, { x: 0, y: horizon - h * 0.25 }, { x: 0, y: horizon }, [
-      { offset: 0, color: hsl(light.low + shift, 0.6, 0.5), opacity: 0 },
-      { offset: 1, color: hsl(light.low + shift, 0.6, 0.5), opacity: 0.1 },
-    ]),
-  );
-  scene.fill(`url(#${haze})`);
-
+/** A far ridge on the horizon, then nearer ground covered in pointed trees, all nearly black. */
+function forestedLand(scene: Scene, rng: Prng, horizon: number): void {
+  const { width: w, height: h } = scene;
   const ridge = ridgeLine(rng, -10, w + 10, h * 0.05, 0.55, 6).map((p) => ({ x: p.x, y: horizon + p.y }));
   scene.add(`<path d="${bandPath(ridge, h + 10, false)}" fill="${hsl(225, 0.35, 0.07)}"/>`);
   const near = sampleCurve(waveFunction(rng, w, h * 0.03, 2), -10, w + 10, 40).map((p) => ({
@@ -93,4 +109,4 @@ export const paintAurora: Painter = (scene, rng) => {
   const dark = hsl(230, 0.4, 0.03);
   scene.add(`<path d="${trees.join('')}" fill="${dark}"/>`);
   scene.add(`<path d="${bandPath(near, h + 10)}" fill="${dark}"/>`);
-};
+}

@@ -1,4 +1,5 @@
 import { type Hex, hsl, mix, ramp } from '../colour';
+import type { Prng } from '../prng';
 import type { Painter } from '../scene';
 import { type Point, polyPath } from '../svg';
 
@@ -37,16 +38,8 @@ const PALETTES: readonly (readonly Hsl[])[] = [
   ],
 ];
 
-/** Low-poly facets: a jittered triangle mesh shaded from a colour ramp and a light source. */
-export const paintLowPoly: Painter = (scene, rng) => {
-  const { width: w, height: h } = scene;
-  const shift = rng.range(-18, 18);
-  const palette: Hex[] = rng.pick(PALETTES).map(([hue, s, l]) => hsl(hue + shift, s, l));
-  const cols = rng.int(6, 9);
-  const rows = Math.round((cols * h) / w);
-  const cellW = w / cols;
-  const cellH = h / rows;
-
+/** The mesh's corners, row by row: a regular grid with jittered corners; corners on an edge stay on it. */
+function jitteredGrid(rng: Prng, cols: number, rows: number, cellW: number, cellH: number): Point[][] {
   const grid: Point[][] = [];
   for (let r = 0; r <= rows; r++) {
     const row: Point[] = [];
@@ -60,6 +53,20 @@ export const paintLowPoly: Painter = (scene, rng) => {
     }
     grid.push(row);
   }
+  return grid;
+}
+
+/** Low-poly facets: a jittered triangle mesh shaded from a colour ramp and a light source. */
+export const paintLowPoly: Painter = (scene, rng) => {
+  const { width: w, height: h } = scene;
+  const shift = rng.range(-18, 18);
+  const palette: Hex[] = rng.pick(PALETTES).map(([hue, s, l]) => hsl(hue + shift, s, l));
+  const cols = rng.int(6, 9);
+  const rows = Math.round((cols * h) / w);
+  const cellW = w / cols;
+  const cellH = h / rows;
+
+  const grid = jitteredGrid(rng, cols, rows, cellW, cellH);
   const at = (r: number, c: number): Point => grid[r]?.[c] ?? { x: 0, y: 0 };
 
   // Colour runs along a random direction; a light source brightens the facets near it.

@@ -55,34 +55,7 @@ function horizonGrid(scene: Scene, rng: Prng, hues: readonly number[]): void {
   const { width: w, height: h } = scene;
   const horizon = h * rng.range(0.56, 0.64);
   const [sunHue = 30, gridHue = 310] = hues;
-  const sun = { x: w / 2 + rng.spread(w * 0.2), y: horizon - h * rng.range(0.08, 0.14) };
-  const r = rng.range(220, 300);
-  const sunFill = scene.id('sun');
-  scene.def(
-    linearGradient(sunFill, { x: 0, y: sun.y - r }, { x: 0, y: sun.y + r }, [
-      { offset: 0, color: hsl(sunHue + 20, 1, 0.62) },
-      { offset: 1, color: hsl(sunHue - 40, 1, 0.55) },
-    ]),
-  );
-  const halo = scene.id('sunHalo');
-  scene.def(
-    radialGradient(halo, sun, r * 2.4, [
-      { offset: 0.35, color: hsl(sunHue - 20, 1, 0.55), opacity: 0.45 },
-      { offset: 1, color: hsl(sunHue - 20, 1, 0.55), opacity: 0 },
-    ]),
-  );
-  scene.fill(`url(#${halo})`);
-  const clip = scene.id('stripes');
-  const stripes: string[] = [
-    `<rect x="${num(sun.x - r)}" y="${num(sun.y - r)}" width="${num(2 * r)}" height="${num(r * 1.05)}"/>`,
-  ];
-  for (let y = sun.y + r * 0.05, gap = 8; y < sun.y + r; y += gap + 22, gap += 5) {
-    stripes.push(`<rect x="${num(sun.x - r)}" y="${num(y)}" width="${num(2 * r)}" height="22"/>`);
-  }
-  scene.def(`<clipPath id="${clip}">${stripes.join('')}</clipPath>`);
-  scene.add(
-    `<circle cx="${num(sun.x)}" cy="${num(sun.y)}" r="${num(r)}" fill="url(#${sunFill})" clip-path="url(#${clip})"/>`,
-  );
+  stripedSun(scene, rng, horizon, sunHue);
 
   const floor = scene.id('floor');
   scene.def(
@@ -117,6 +90,39 @@ function horizonGrid(scene: Scene, rng: Prng, hues: readonly number[]): void {
     width: 2.4,
   });
   glowing(scene, strokes);
+}
+
+/** The sun low over the horizon in its halo, its lower half cut by gaps that widen downwards. */
+function stripedSun(scene: Scene, rng: Prng, horizon: number, hue: number): void {
+  const { width: w, height: h } = scene;
+  const sun = { x: w / 2 + rng.spread(w * 0.2), y: horizon - h * rng.range(0.08, 0.14) };
+  const r = rng.range(220, 300);
+  const sunFill = scene.id('sun');
+  scene.def(
+    linearGradient(sunFill, { x: 0, y: sun.y - r }, { x: 0, y: sun.y + r }, [
+      { offset: 0, color: hsl(hue + 20, 1, 0.62) },
+      { offset: 1, color: hsl(hue - 40, 1, 0.55) },
+    ]),
+  );
+  const halo = scene.id('sunHalo');
+  scene.def(
+    radialGradient(halo, sun, r * 2.4, [
+      { offset: 0.35, color: hsl(hue - 20, 1, 0.55), opacity: 0.45 },
+      { offset: 1, color: hsl(hue - 20, 1, 0.55), opacity: 0 },
+    ]),
+  );
+  scene.fill(`url(#${halo})`);
+  const clip = scene.id('stripes');
+  const stripes: string[] = [
+    `<rect x="${num(sun.x - r)}" y="${num(sun.y - r)}" width="${num(2 * r)}" height="${num(r * 1.05)}"/>`,
+  ];
+  for (let y = sun.y + r * 0.05, gap = 8; y < sun.y + r; y += gap + 22, gap += 5) {
+    stripes.push(`<rect x="${num(sun.x - r)}" y="${num(y)}" width="${num(2 * r)}" height="22"/>`);
+  }
+  scene.def(`<clipPath id="${clip}">${stripes.join('')}</clipPath>`);
+  scene.add(
+    `<circle cx="${num(sun.x)}" cy="${num(sun.y)}" r="${num(r)}" fill="url(#${sunFill})" clip-path="url(#${clip})"/>`,
+  );
 }
 
 /** Glowing neon lines on a dark ground: flowing ribbons, or a grid running to a striped sun. */

@@ -14,7 +14,13 @@
 // - Typography: the 13 text slots map to MUI's variants; attributes not given by the slots (line height,
 //   letter spacing) stay MUI's defaults. Button and overline keep their text as written.
 
-import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import {
+  createTheme,
+  type PaletteOptions,
+  type Theme,
+  type ThemeOptions,
+  type TypographyVariantsOptions,
+} from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { argbToCss, type TextStyleSpec } from '../description/primitives';
 import type { IconStyle, ScreenTheme, TextSlot } from '../description/screenTheme';
@@ -95,87 +101,100 @@ function typographyOf(theme: ScreenTheme, fonts: FontCatalogue): TypographyVaria
   return typography as TypographyVariantsOptions;
 }
 
-export function toMuiTheme(theme: ScreenTheme, fonts: FontCatalogue = WEB_FONTS): Theme {
+type ComponentOverrides = NonNullable<ThemeOptions['components']>;
+
+/** The colour set as MUI's palette. */
+function paletteOf(theme: ScreenTheme): PaletteOptions {
   const { colors, derived } = theme;
   const css = argbToCss;
-  const bar = topBarLook(theme);
-  const card = theme.cardStyle;
-  const divider = theme.divider;
+  return {
+    mode: colors.brightness,
+    primary: {
+      main: css(colors.primary),
+      dark: css(colors.primaryVariant),
+      contrastText: css(colors.onPrimary),
+    },
+    secondary: {
+      main: css(derived.accent),
+      dark: css(colors.secondaryVariant),
+      contrastText: css(colors.onSecondary),
+    },
+    error: { main: css(derived.error), contrastText: css(colors.onError) },
+    primarySurface: { main: css(derived.primarySurface), contrastText: css(derived.onPrimarySurface) },
+    background: { default: css(derived.pageBackground), paper: css(derived.card) },
+    text: { primary: css(colors.onBackground) },
+    divider: css(derived.divider),
+  };
+}
 
+/** The AppBar in the top bar's look: its colour by default, its icons and title as styled. */
+function appBarOverrides(theme: ScreenTheme, fonts: FontCatalogue): ComponentOverrides['MuiAppBar'] {
+  const css = argbToCss;
+  const bar = topBarLook(theme);
+  return {
+    defaultProps: { color: 'primarySurface', enableColorOnDark: true, elevation: bar.elevation },
+    // Colours as plain values (not only through MUI's CSS variables) for the default colour.
+    variants: [
+      {
+        props: { color: 'primarySurface' },
+        style: {
+          backgroundColor: css(bar.background),
+          color: css(bar.titleStyle.color),
+          ...(bar.elevation === 0 ? { backgroundImage: 'none', boxShadow: 'none' } : {}),
+        },
+      },
+    ],
+    styleOverrides: {
+      root: {
+        '& .MuiIconButton-root': iconCss(bar.actionsIconStyle),
+        '& .MuiIconButton-edgeStart': iconCss(bar.leadingIconStyle),
+        '& .MuiToolbar-root .MuiTypography-h6': textStyleCss(bar.titleStyle, fonts),
+      },
+    },
+  };
+}
+
+function cardRootCss(theme: ScreenTheme): CSSProperties {
+  const card = theme.cardStyle;
+  if (card === undefined) return {};
+  return {
+    borderRadius: `${card.radius}px`,
+    border:
+      card.borderStyle === 'solid' ? `${card.borderWidth}px solid ${argbToCss(card.borderColor)}` : 'none',
+  };
+}
+
+function dividerRootCss(theme: ScreenTheme): CSSProperties {
+  const divider = theme.divider;
+  if (divider === undefined) return {};
+  return {
+    borderColor: argbToCss(divider.color),
+    borderBottomWidth: `${divider.thickness}px`,
+    marginInlineStart: `${divider.indent}px`,
+  };
+}
+
+/** Per-component defaults and styles that the palette and typography cannot express. */
+function componentOverridesOf(theme: ScreenTheme, fonts: FontCatalogue): ComponentOverrides {
+  const { colors, derived } = theme;
+  const css = argbToCss;
+  return {
+    MuiAppBar: appBarOverrides(theme, fonts),
+    MuiCard: { styleOverrides: { root: cardRootCss(theme) } },
+    MuiDialog: { styleOverrides: { paper: { backgroundColor: css(derived.dialogBackground) } } },
+    MuiDrawer: { styleOverrides: { paper: { backgroundColor: css(derived.canvas) } } },
+    MuiMenu: { styleOverrides: { paper: { backgroundColor: css(derived.canvas) } } },
+    MuiSnackbarContent: {
+      styleOverrides: { root: { backgroundColor: css(colors.primary), color: css(colors.onPrimary) } },
+    },
+    MuiDivider: { styleOverrides: { root: dividerRootCss(theme) } },
+  };
+}
+
+export function toMuiTheme(theme: ScreenTheme, fonts: FontCatalogue = WEB_FONTS): Theme {
   return createTheme({
-    palette: {
-      mode: colors.brightness,
-      primary: {
-        main: css(colors.primary),
-        dark: css(colors.primaryVariant),
-        contrastText: css(colors.onPrimary),
-      },
-      secondary: {
-        main: css(derived.accent),
-        dark: css(colors.secondaryVariant),
-        contrastText: css(colors.onSecondary),
-      },
-      error: { main: css(derived.error), contrastText: css(colors.onError) },
-      primarySurface: { main: css(derived.primarySurface), contrastText: css(derived.onPrimarySurface) },
-      background: { default: css(derived.pageBackground), paper: css(derived.card) },
-      text: { primary: css(colors.onBackground) },
-      divider: css(derived.divider),
-    },
+    palette: paletteOf(theme),
     typography: typographyOf(theme, fonts),
-    components: {
-      MuiAppBar: {
-        defaultProps: { color: 'primarySurface', enableColorOnDark: true, elevation: bar.elevation },
-        // Colours as plain values (not only through MUI's CSS variables) for the default colour.
-        variants: [
-          {
-            props: { color: 'primarySurface' },
-            style: {
-              backgroundColor: css(bar.background),
-              color: css(bar.titleStyle.color),
-              ...(bar.elevation === 0 ? { backgroundImage: 'none', boxShadow: 'none' } : {}),
-            },
-          },
-        ],
-        styleOverrides: {
-          root: {
-            '& .MuiIconButton-root': iconCss(bar.actionsIconStyle),
-            '& .MuiIconButton-edgeStart': iconCss(bar.leadingIconStyle),
-            '& .MuiToolbar-root .MuiTypography-h6': textStyleCss(bar.titleStyle, fonts),
-          },
-        },
-      },
-      MuiCard: {
-        styleOverrides: {
-          root:
-            card === undefined
-              ? {}
-              : {
-                  borderRadius: `${card.radius}px`,
-                  border:
-                    card.borderStyle === 'solid'
-                      ? `${card.borderWidth}px solid ${css(card.borderColor)}`
-                      : 'none',
-                },
-        },
-      },
-      MuiDialog: { styleOverrides: { paper: { backgroundColor: css(derived.dialogBackground) } } },
-      MuiDrawer: { styleOverrides: { paper: { backgroundColor: css(derived.canvas) } } },
-      MuiMenu: { styleOverrides: { paper: { backgroundColor: css(derived.canvas) } } },
-      MuiSnackbarContent: {
-        styleOverrides: { root: { backgroundColor: css(colors.primary), color: css(colors.onPrimary) } },
-      },
-      MuiDivider: {
-        styleOverrides: {
-          root:
-            divider === undefined
-              ? {}
-              : {
-                  borderColor: css(divider.color),
-                  borderBottomWidth: `${divider.thickness}px`,
-                  marginInlineStart: `${divider.indent}px`,
-                },
-        },
-      },
-    },
+    components: componentOverridesOf(theme, fonts),
   });
 }

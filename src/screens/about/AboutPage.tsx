@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { argbToCss } from '../../app/description/primitives';
 import type { AboutScreenDescription } from '../../app/description/screens';
+import type { ScreenTheme } from '../../app/description/screenTheme';
 import { withOpacity } from '../../app/theme/colors';
 import { useAppServices } from '../../services/appContext';
 import { useScreenTheme } from '../../ui/useScreenTheme';
@@ -32,6 +33,27 @@ function FlexibleGap({ weight }: { readonly weight: number }) {
   return <Box aria-hidden sx={{ flex: `${weight} 0 0px` }} />;
 }
 
+/** Text centred in the column, never wider than it. */
+function centredText(textColor: string) {
+  return { color: textColor, textAlign: 'center', maxWidth: '100%', boxSizing: 'border-box' } as const;
+}
+
+/** The always-scrollable area, dimmed over a background picture, with a thin scrollbar. */
+function scrollAreaSx(screen: AboutScreenDescription, theme: ScreenTheme) {
+  return {
+    position: 'absolute',
+    inset: 0,
+    overflowY: 'scroll',
+    overscrollBehaviorY: 'contain',
+    backgroundColor: screen.backgroundImage === undefined ? undefined : DIM,
+    '&::-webkit-scrollbar': { width: '6px' },
+    '&::-webkit-scrollbar-thumb': {
+      borderRadius: '3px',
+      backgroundColor: argbToCss(withOpacity(theme.colors.onSurface, 0.5)),
+    },
+  } as const;
+}
+
 /**
  * The About page: version line, app title, developer name, the developer-page button and the description,
  * spread over at least the visible height of an always-scrollable area.
@@ -40,77 +62,25 @@ export function AboutPage({ screen }: AboutPageProps) {
   const { description, platform } = useAppServices();
   const theme = useScreenTheme(screen);
   const textColor = argbToCss(theme.colors.onSurface);
-  const centred = {
-    color: textColor,
-    textAlign: 'center',
-    maxWidth: '100%',
-    boxSizing: 'border-box',
-  } as const;
-
   // A failure is left to the app's uncaught-error handling; nothing is shown.
   const onDeveloperPage = () => void openDeveloperPage(platform.links, screen.developerPageUrl);
 
   return (
     <ScreenFrame screen={screen}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'scroll',
-          overscrollBehaviorY: 'contain',
-          backgroundColor: screen.backgroundImage === undefined ? undefined : DIM,
-          '&::-webkit-scrollbar': { width: '6px' },
-          '&::-webkit-scrollbar-thumb': {
-            borderRadius: '3px',
-            backgroundColor: argbToCss(withOpacity(theme.colors.onSurface, 0.5)),
-          },
-        }}
-      >
+      <Box sx={scrollAreaSx(screen, theme)}>
         <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Gap size={32} />
-          <Typography variant="overline" component="p" sx={centred}>
-            {versionLine(description.builderVersion, description.appVersion)}
-          </Typography>
-          <Gap size={24} />
-          <Typography variant="h4" component="h2" sx={{ ...centred, px: '16px', pb: '16px' }}>
-            {description.title}
-          </Typography>
-          <Gap size={4} />
-          <Typography variant="h5" component="p" sx={{ ...centred, px: '16px', pb: '16px' }}>
-            {screen.developerName}
-          </Typography>
+          <AboutHeadings
+            version={versionLine(description.builderVersion, description.appVersion)}
+            title={description.title}
+            developerName={screen.developerName}
+            textColor={textColor}
+          />
           <FlexibleGap weight={1} />
           <Gap size={8} />
-          <Button
-            variant="outlined"
-            onClick={onDeveloperPage}
-            sx={{
-              flexShrink: 0,
-              borderRadius: '9999px',
-              border: `1px solid ${textColor}`,
-              color: textColor,
-              backgroundColor: DIM,
-              p: '20px 40px',
-              '&:hover': { border: `1px solid ${textColor}`, backgroundColor: DIM },
-            }}
-          >
-            {DEVELOPER_PAGE_LABEL}
-          </Button>
+          <DeveloperPageButton textColor={textColor} onClick={onDeveloperPage} />
           <Gap size={16} />
-          <Typography
-            variant="body2"
-            component="p"
-            // An empty text still takes one line, as a written one would.
-            sx={{
-              color: textColor,
-              maxWidth: '100%',
-              boxSizing: 'border-box',
-              px: '16px',
-              '&:empty::before': { content: '"\\200b"' },
-            }}
-          >
-            {ABOUT_TEXT}
-          </Typography>
+          <AboutText textColor={textColor} />
           <Gap size={32} />
           <FlexibleGap weight={3} />
           <FlexibleGap weight={1} />
@@ -119,5 +89,71 @@ export function AboutPage({ screen }: AboutPageProps) {
         </Box>
       </Box>
     </ScreenFrame>
+  );
+}
+
+/** The version line, the app's title and the developer's name. */
+function AboutHeadings(props: {
+  readonly version: string;
+  readonly title: string;
+  readonly developerName: string;
+  readonly textColor: string;
+}) {
+  const centred = centredText(props.textColor);
+  return (
+    <>
+      <Typography variant="overline" component="p" sx={centred}>
+        {props.version}
+      </Typography>
+      <Gap size={24} />
+      <Typography variant="h4" component="h2" sx={{ ...centred, px: '16px', pb: '16px' }}>
+        {props.title}
+      </Typography>
+      <Gap size={4} />
+      <Typography variant="h5" component="p" sx={{ ...centred, px: '16px', pb: '16px' }}>
+        {props.developerName}
+      </Typography>
+    </>
+  );
+}
+
+/** The pill-shaped outlined button to the developer's page, on the dimmed ground. */
+function DeveloperPageButton(props: { readonly textColor: string; readonly onClick: () => void }) {
+  const { textColor } = props;
+  return (
+    <Button
+      variant="outlined"
+      onClick={props.onClick}
+      sx={{
+        flexShrink: 0,
+        borderRadius: '9999px',
+        border: `1px solid ${textColor}`,
+        color: textColor,
+        backgroundColor: DIM,
+        p: '20px 40px',
+        '&:hover': { border: `1px solid ${textColor}`, backgroundColor: DIM },
+      }}
+    >
+      {DEVELOPER_PAGE_LABEL}
+    </Button>
+  );
+}
+
+function AboutText({ textColor }: { readonly textColor: string }) {
+  return (
+    <Typography
+      variant="body2"
+      component="p"
+      // An empty text still takes one line, as a written one would.
+      sx={{
+        color: textColor,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        px: '16px',
+        '&:empty::before': { content: '"\\200b"' },
+      }}
+    >
+      {ABOUT_TEXT}
+    </Typography>
   );
 }

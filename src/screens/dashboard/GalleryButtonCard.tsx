@@ -10,38 +10,39 @@ export interface GalleryButtonCardProps {
   readonly onTap: () => void;
 }
 
+/** The cell around the card: the card's margin. */
+function cellSx({ margin }: GalleryButton) {
+  return {
+    height: '100%',
+    boxSizing: 'border-box',
+    pl: `${margin.left}px`,
+    pt: `${margin.top}px`,
+    pr: `${margin.right}px`,
+    pb: `${margin.bottom}px`,
+  } as const;
+}
+
+/** The card itself: its shape, border and colour, clipping the picture. */
+function cardSx({ shape, cardColor }: GalleryButton) {
+  return {
+    position: 'relative',
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    textAlign: 'start',
+    borderRadius: `${shape.radius}px`,
+    border:
+      shape.borderStyle === 'solid' ? `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}` : 'none',
+    backgroundColor: argbToCss(cardColor),
+  } as const;
+}
+
 /** A gallery's card: its picture covering the card, the title panel at the bottom, a ripple on tap. */
 export function GalleryButtonCard({ button, onTap }: GalleryButtonCardProps) {
-  const { shape, margin } = button;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        pl: `${margin.left}px`,
-        pt: `${margin.top}px`,
-        pr: `${margin.right}px`,
-        pb: `${margin.bottom}px`,
-      }}
-    >
-      <ButtonBase
-        onClick={onTap}
-        aria-label={button.title}
-        sx={{
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          overflow: 'hidden',
-          textAlign: 'start',
-          borderRadius: `${shape.radius}px`,
-          border:
-            shape.borderStyle === 'solid'
-              ? `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`
-              : 'none',
-          backgroundColor: argbToCss(button.cardColor),
-        }}
-      >
+    <Box sx={cellSx(button)}>
+      <ButtonBase onClick={onTap} aria-label={button.title} sx={cardSx(button)}>
         <Box
           component="img"
           src={tilePath(button.picture)}
@@ -50,30 +51,37 @@ export function GalleryButtonCard({ button, onTap }: GalleryButtonCardProps) {
           decoding="async"
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            minHeight: 67,
-            boxSizing: 'border-box',
-            p: '8px 15px 15px 15px',
-            backgroundColor: argbToCss(button.textPanelColor),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <Box component="span" sx={textStyleCss(button.titleStyle)}>
-            {button.title}
-          </Box>
-          <Box sx={{ height: '2.5px' }} />
-          <Box component="span" sx={textStyleCss(button.subtitleStyle)}>
-            {button.subtitle}
-          </Box>
-        </Box>
+        <TitlePanel button={button} />
       </ButtonBase>
+    </Box>
+  );
+}
+
+/** The title and subtitle on the panel along the card's bottom edge. */
+function TitlePanel({ button }: { readonly button: GalleryButton }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        minHeight: 67,
+        boxSizing: 'border-box',
+        p: '8px 15px 15px 15px',
+        backgroundColor: argbToCss(button.textPanelColor),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+      }}
+    >
+      <Box component="span" sx={textStyleCss(button.titleStyle)}>
+        {button.title}
+      </Box>
+      <Box sx={{ height: '2.5px' }} />
+      <Box component="span" sx={textStyleCss(button.subtitleStyle)}>
+        {button.subtitle}
+      </Box>
     </Box>
   );
 }

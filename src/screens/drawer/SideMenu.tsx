@@ -92,12 +92,25 @@ function usePanelInPlace(open: boolean) {
   return { ref, inPlace };
 }
 
+/** The menu panel: its width, and no slide when motion is reduced. */
+const PAPER_SLOT_PROPS = {
+  paper: {
+    'aria-label': SIDE_MENU_LABEL,
+    sx: {
+      width: MENU_WIDTH,
+      maxWidth: 'calc(100% - 56px)',
+      // The slide is set inline by the transition, so only an important rule drops it.
+      '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
+    },
+  },
+} as const;
+
 /**
  * The app's side menu, sliding in from the leading edge (also by a swipe from that edge) and closed by a tap
  * outside or a swipe back. Drawn in the page's theme as adjusted for the menu.
  */
 export function SideMenu(props: SideMenuProps) {
-  const { drawer, pageTheme } = props;
+  const { pageTheme } = props;
   const theme = useMemo(() => sideMenuTheme(pageTheme), [pageTheme]);
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const entered = usePanelInPlace(props.open);
@@ -111,59 +124,67 @@ export function SideMenu(props: SideMenuProps) {
         onClose={props.onClose}
         // The menu is drawn when it opens (or a swipe starts opening it), not with the first page.
         ModalProps={{ keepMounted: false }}
-        slotProps={{
-          paper: {
-            'aria-label': SIDE_MENU_LABEL,
-            sx: {
-              width: MENU_WIDTH,
-              maxWidth: 'calc(100% - 56px)',
-              // The slide is set inline by the transition, so only an important rule drops it.
-              '@media (prefers-reduced-motion: reduce)': { transition: 'none !important' },
-            },
-          },
-        }}
+        slotProps={PAPER_SLOT_PROPS}
       >
-        <Box
-          component="nav"
-          aria-label={SIDE_MENU_LABEL}
-          ref={entered.ref}
-          data-menu-state={entered.inPlace ? 'open' : 'moving'}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            minHeight: 0,
-            boxSizing: 'border-box',
-            pb: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          <SideMenuHeader drawer={drawer} theme={theme} />
-          <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {drawer.entries.map((entry, index) => (
-              <EntryRow
-                // Entries are fixed for the menu's lifetime; a screen may be listed twice.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
-                key={index}
-                entry={entry}
-                theme={theme}
-                onOpenScreen={props.onOpenScreen}
-              />
-            ))}
-          </List>
-          <MenuLine
-            height={STANDARD_LINE_SPACE}
-            thickness={0.4}
-            indent={0}
-            color={theme.colors.onBackground}
-          />
-          <MenuRow
-            title={ABOUT_ENTRY_TITLE}
-            icon={ABOUT_ENTRY_GLYPH}
-            iconStyle={{ ...theme.iconStyle, color: theme.colors.primaryVariant }}
-            onTap={props.onOpenAbout}
-          />
-        </Box>
+        <MenuContent
+          drawer={props.drawer}
+          theme={theme}
+          panelRef={entered.ref}
+          inPlace={entered.inPlace}
+          onOpenScreen={props.onOpenScreen}
+          onOpenAbout={props.onOpenAbout}
+        />
       </SwipeableDrawer>
     </ThemeProvider>
+  );
+}
+
+/** The menu's navigation: header, the entries (scrolling when they do not fit), a line, then About. */
+function MenuContent(props: {
+  readonly drawer: DrawerDescription;
+  /** The menu's own theme. */
+  readonly theme: ScreenTheme;
+  readonly panelRef: (element: HTMLElement | null) => void;
+  readonly inPlace: boolean;
+  readonly onOpenScreen: (screen: ScreenDescription) => void;
+  readonly onOpenAbout: () => void;
+}) {
+  const { drawer, theme } = props;
+  return (
+    <Box
+      component="nav"
+      aria-label={SIDE_MENU_LABEL}
+      ref={props.panelRef}
+      data-menu-state={props.inPlace ? 'open' : 'moving'}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        boxSizing: 'border-box',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <SideMenuHeader drawer={drawer} theme={theme} />
+      <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {drawer.entries.map((entry, index) => (
+          <EntryRow
+            // Entries are fixed for the menu's lifetime; a screen may be listed twice.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
+            key={index}
+            entry={entry}
+            theme={theme}
+            onOpenScreen={props.onOpenScreen}
+          />
+        ))}
+      </List>
+      <MenuLine height={STANDARD_LINE_SPACE} thickness={0.4} indent={0} color={theme.colors.onBackground} />
+      <MenuRow
+        title={ABOUT_ENTRY_TITLE}
+        icon={ABOUT_ENTRY_GLYPH}
+        iconStyle={{ ...theme.iconStyle, color: theme.colors.primaryVariant }}
+        onTap={props.onOpenAbout}
+      />
+    </Box>
   );
 }
