@@ -5,6 +5,12 @@ const port = Number(process.env.PELMORA_E2E_PORT ?? 4391);
 const baseURL = `http://127.0.0.1:${port}`;
 // The build to serve; `npx vite build --outDir <dir>` makes another one.
 const distDir = process.env.PELMORA_E2E_DIST ?? 'dist';
+// The fixture app's build (`VITE_PELMORA_APP=fixture npx vite build --outDir dist-fixture`), served on the
+// next port for e2e/fixture-app.e2e.ts only.
+const fixturePort = port + 1;
+const fixtureURL = `http://127.0.0.1:${fixturePort}`;
+const fixtureDistDir = process.env.PELMORA_E2E_FIXTURE_DIST ?? 'dist-fixture';
+const fixtureTests = '**/fixture-app.e2e.ts';
 // The stress run slows every page's CPU down (see e2e/fixtures.ts); its waits get as much more time.
 const slowdown = Math.max(1, Number(process.env.PELMORA_E2E_CPU_THROTTLE ?? 1));
 
@@ -37,10 +43,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${distDir}`,
-    url: baseURL,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: fixtureTests },
+    { name: 'fixture', testMatch: fixtureTests, use: { baseURL: fixtureURL } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${distDir}`,
+      url: baseURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${fixturePort} --strictPort --bypass-lock --outDir ${fixtureDistDir}`,
+      url: fixtureURL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -5,19 +5,28 @@ import { printDeviceAddresses } from './scripts/devAddresses.ts';
 import { contentSecurityPolicyMeta } from './scripts/offline/contentSecurityPolicy.ts';
 import { policyHosts } from './scripts/offline/policyHosts.ts';
 import { preloadFirstPagePictures } from './scripts/preload/firstPagePictures.ts';
+import { fixtureFirstPagePictures } from './src/apps/fixture/pictures.ts';
+import { FIXTURE_KEYS } from './src/apps/fixture/serviceKeys.ts';
 
 /** Font files are kept as files: the content security policy allows fonts from the app's own origin only. */
 const isFont = (file: string) => /\.(woff2?|ttf|otf|eot)$/.test(file);
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_PELMORA_');
+  // VITE_PELMORA_APP=fixture builds the fixture app (see src/main.tsx): its page preloads the fixture's
+  // dashboard pictures and its policy lets it reach the fixture's own placeholder hosts.
+  const fixture = env.VITE_PELMORA_APP === 'fixture';
   return {
     plugins: [
       react(),
       printDeviceAddresses(),
-      preloadFirstPagePictures(),
+      preloadFirstPagePictures(fixture ? fixtureFirstPagePictures : undefined),
       // loadEnv reads the .env files and the shell's VITE_PELMORA_* settings, the shell's taking precedence.
-      contentSecurityPolicyMeta(() => policyHosts(env)),
+      contentSecurityPolicyMeta(() =>
+        fixture
+          ? { backendOrigin: FIXTURE_KEYS.backendBaseUrl, crashReportDsn: FIXTURE_KEYS.crashReportDsn }
+          : policyHosts(env),
+      ),
       VitePWA({
         // start-up registers the worker itself, and only outside the phone app
         injectRegister: false,

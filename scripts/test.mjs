@@ -1,6 +1,6 @@
-// `npm test`: the type check, Biome, the unit tests, a production build and the end-to-end tests, one
-// after another, stopping at the first that fails; then one closing line over the unit and end-to-end
-// results: "N passed, N failed".
+// `npm test`: the type check, Biome, the unit tests, a production build, the fixture app's build and the
+// end-to-end tests, one after another, stopping at the first that fails; then one closing line over the
+// unit and end-to-end results: "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
@@ -9,6 +9,8 @@ const steps = [
   ['npm', ['run', 'lint']],
   ['npm', ['run', 'unit']],
   ['npx', ['vite', 'build']],
+  // The same engine rendering the small description in src/apps/fixture/.
+  ['npm', ['run', 'build:fixture']],
   ['npm', ['run', 'e2e']],
 ];
 

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
+import type { AppDescription } from './app/description/appDescription';
 import { startOfflineSupport } from './app/offline/registerServiceWorker';
 import { WorkboxInstaller } from './app/offline/workboxInstaller';
 import { startApp } from './app/startup/startApp';
@@ -7,8 +8,20 @@ import { buildAppDescription } from './apps/pelmora/description';
 import './app/theme/loadFonts';
 import { createPlatform } from './platform/createPlatform';
 
+/**
+ * The description this build renders: this app's, or the small fixture app's when the build setting
+ * VITE_PELMORA_APP is "fixture". The fixture is loaded on demand, so other builds do not carry it.
+ */
+async function loadDescription(): Promise<AppDescription> {
+  if (import.meta.env.VITE_PELMORA_APP === 'fixture') {
+    const { buildFixtureDescription } = await import('./apps/fixture/description');
+    return buildFixtureDescription();
+  }
+  return buildAppDescription();
+}
+
 async function main(): Promise<void> {
-  const description = buildAppDescription();
+  const description = await loadDescription();
   const platform = await createPlatform(window.location);
   await startApp({
     win: window,
