@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackendSettings } from '../app/description/settings';
 import { windowClock } from '../app/startup/fakePlatform.testkit';
-import type { HttpResponse } from '../platform/httpClient';
+import { type HttpResponse, REQUEST_TIMEOUT_MS } from '../platform/httpClient';
 import type { LifecycleState } from '../platform/lifecycle';
 import { BackendClient, PING_INTERVAL_MS } from './backendClient';
 
@@ -28,6 +28,9 @@ type Answer = string | Error | ((url: string) => Promise<HttpResponse>);
 function response(body: string, contentType = 'application/json; charset=utf-8'): HttpResponse {
   return { status: 200, headers: {}, contentType, body: new TextEncoder().encode(body) };
 }
+
+/** An answer that never arrives. */
+const never = () => new Promise<HttpResponse>(() => {});
 
 /** An answer that arrives when the test says so. */
 function slowAnswer(body: string) {
@@ -194,6 +197,37 @@ describe('BackendClient ping', () => {
     },
   );
 
+  it('gives up on a ping that is never answered, prints it as a failure and pings again 30 minutes later', async () => {
+    const w = world([never, never]);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(w.lines).toEqual([`Ping url -> ${w.urls[0]}`]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(w.lines.at(-1)).toBe(`SocketException: Timed out after 30000 ms: ${w.urls[0]}`);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    expect(w.urls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(w.flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'a long text',
+      `{"isEnabled": false, "note": "${'x'.repeat(100_000)}"}`,
+      `{"isEnabled":false,"note":"${'x'.repeat(1000 - 27)}…`,
+    ],
+    [
+      'a deep nesting',
+      `{"isEnabled": false, "deep": ${'['.repeat(100_000)}${']'.repeat(100_000)}}`,
+      `{"isEnabled":false,"deep":${'['.repeat(1000 - 26)}…`,
+    ],
+  ])('prints the first 1,000 characters of an answer with %s, and applies it', async (_name, body, line) => {
+    const w = world([body]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.lines[1]).toBe(line);
+    expect(w.lines).toHaveLength(2);
+    expect(w.client.isEnabled).toBe(false);
+  });
+
   it('reads the body in the charset of its content type, ISO-8859-1 when it names none', async () => {
     const latin1 = async () => ({
       ...response(''),
@@ -225,6 +259,14 @@ describe('BackendClient impression report', () => {
     await Promise.all([w.client.reportAdImpression(), w.client.reportAdImpression()]);
     expect(w.urls[1]).toMatch(/\/v3\/event\//);
     expect(w.urls[2]).toBe(w.urls[1]);
+  });
+
+  it('gives up on a report that is never answered and prints it', async () => {
+    const w = world([never, never]);
+    const report = w.client.reportAdImpression();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(report).resolves.toBeUndefined();
+    expect(w.lines).toContain(`SocketException: Timed out after 30000 ms: ${w.urls[1]}`);
   });
 
   it('never fails to the caller and never prints the signing key', async () => {

@@ -1,14 +1,23 @@
 import type { BackendSettings } from '../app/description/settings';
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { AppConsole } from '../platform/console';
-import type { HttpClient } from '../platform/httpClient';
+import {
+  type HttpClient,
+  type HttpResponse,
+  REQUEST_TIMEOUT_MS,
+  requestTimedOut,
+} from '../platform/httpClient';
 import type { AppLifecycle, LifecycleState } from '../platform/lifecycle';
 import { EVENT_PATH, impressionReportAddress, PING_PATH, pingAddress } from './backendAddresses';
+import { jsonPrefix } from './jsonPrefix';
 import { applyPingAnswer, decodeBody } from './pingAnswer';
 import { SplashDelays } from './splashDelays';
 
 /** 30 minutes between periodic pings. */
 export const PING_INTERVAL_MS = 1_800_000;
+
+/** The longest answer line printed; a longer answer is cut there. */
+const ANSWER_LINE_CHARS = 1000;
 
 /** The controller whose minimum interval a ping answer may change. */
 interface InterstitialIntervalTarget {
@@ -61,8 +70,8 @@ export class BackendClient {
         time: Math.trunc(clock.now()),
       });
       console.log(`Ping url -> ${url}`);
-      const answer: unknown = JSON.parse(decodeBody(await this.options.http.get(url)));
-      console.log(JSON.stringify(answer));
+      const answer: unknown = JSON.parse(decodeBody(await this.request(url)));
+      console.log(jsonPrefix(answer, ANSWER_LINE_CHARS));
       applyPingAnswer(
         answer,
         {
@@ -76,8 +85,9 @@ export class BackendClient {
       );
     } catch (error) {
       console.log(String(error));
+    } finally {
+      this.armTimer();
     }
-    this.armTimer();
   }
 
   /** One signed report per interstitial impression; never fails to the caller. */
@@ -85,10 +95,25 @@ export class BackendClient {
     try {
       const url = impressionReportAddress(this.options.settings, Math.trunc(this.options.clock.now()));
       this.options.console.log(`Report url -> ${url}`);
-      await this.options.http.get(url);
+      await this.request(url);
     } catch (error) {
       this.options.console.log(String(error));
     }
+  }
+
+  /**
+   * A GET that fails like a lost network when no answer comes in time, even through an HTTP client that
+   * never settles, so every ping ends and arms the next one.
+   */
+  private request(url: string): Promise<HttpResponse> {
+    const { clock, http } = this.options;
+    return new Promise((resolve, reject) => {
+      const deadline = clock.setTimeout(() => reject(requestTimedOut(url)), REQUEST_TIMEOUT_MS);
+      http
+        .get(url)
+        .then(resolve, reject)
+        .finally(() => clock.clearTimeout(deadline));
+    });
   }
 
   private onLifecycle(state: LifecycleState): void {
