@@ -12,7 +12,11 @@ const DAY_MS = 86_400_000;
 const MINIMUM_LAUNCHES = 0;
 const REMIND_LAUNCHES = 0;
 
-/** The rate prompt's conditions, kept in the preference store under "rateApp_". */
+/**
+ * The rate prompt's conditions, kept in the preference store under "rateApp_". The store may fail (a
+ * full storage refuses every write): each failure goes to `onStoreFailure` and the engine goes on with
+ * the values it holds, so the prompt behaves for the rest of the run as if the store had taken them.
+ */
 export class RatePromptEngine {
   /** Milliseconds since the Unix epoch; the dialog may open only after it. */
   private minimumDate = 0;
@@ -23,19 +27,28 @@ export class RatePromptEngine {
     private readonly settings: RatePromptSettings,
     private readonly preferences: Preferences,
     private readonly clock: Clock,
+    private readonly onStoreFailure: (error: unknown) => void,
   ) {}
 
-  /** Reads the stored state (absent values take their defaults), counts this start and saves it. */
+  /**
+   * Reads the stored state (absent values take their defaults), counts this start and saves the date
+   * and the count. The do-not-open-again flag is written only when the user answers, so a stored flag
+   * that does not read as a truth value stays as it is until then. When the store cannot be read at all
+   * the defaults hold for this run and nothing is written over what could not be seen.
+   */
   async initialize(): Promise<void> {
-    const [minimumDate, launches, doNotOpenAgain] = await Promise.all([
-      this.preferences.getInt(MINIMUM_DATE_KEY),
-      this.preferences.getInt(LAUNCHES_KEY),
-      this.preferences.getBool(DO_NOT_OPEN_AGAIN_KEY),
-    ]);
+    const stored = await this.attempt(() =>
+      Promise.all([
+        this.preferences.getInt(MINIMUM_DATE_KEY),
+        this.preferences.getInt(LAUNCHES_KEY),
+        this.preferences.getBool(DO_NOT_OPEN_AGAIN_KEY),
+      ]),
+    );
+    const [minimumDate, launches, doNotOpenAgain] = stored ?? [];
     this.minimumDate = minimumDate ?? this.clock.now() + this.settings.minimumDays * DAY_MS;
     this.launches = (launches ?? 0) + 1;
     this.doNotOpenAgain = doNotOpenAgain ?? false;
-    await this.save();
+    if (stored !== undefined) await this.saveSchedule();
   }
 
   get shouldOpen(): boolean {
@@ -46,20 +59,31 @@ export class RatePromptEngine {
   async later(): Promise<void> {
     this.minimumDate = this.clock.now() + this.settings.remindDays * DAY_MS;
     this.launches -= REMIND_LAUNCHES;
-    await this.save();
+    await this.saveSchedule();
   }
 
   /** The user rated or declined: never again. */
   async never(): Promise<void> {
     this.doNotOpenAgain = true;
-    await this.save();
+    await this.attempt(() => this.preferences.setBool(DO_NOT_OPEN_AGAIN_KEY, true));
   }
 
-  private async save(): Promise<void> {
-    await Promise.all([
-      this.preferences.setInt(MINIMUM_DATE_KEY, this.minimumDate),
-      this.preferences.setInt(LAUNCHES_KEY, this.launches),
-      this.preferences.setBool(DO_NOT_OPEN_AGAIN_KEY, this.doNotOpenAgain),
-    ]);
+  private async saveSchedule(): Promise<void> {
+    await this.attempt(() =>
+      Promise.all([
+        this.preferences.setInt(MINIMUM_DATE_KEY, this.minimumDate),
+        this.preferences.setInt(LAUNCHES_KEY, this.launches),
+      ]),
+    );
+  }
+
+  /** Runs a store operation; when it fails (or throws), reports it and yields undefined. */
+  private async attempt<T>(operation: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await operation();
+    } catch (error) {
+      this.onStoreFailure(error);
+      return undefined;
+    }
   }
 }

@@ -3,9 +3,11 @@ import type { RatePromptSettings } from '../app/description/settings';
 import { fakePlatform, windowClock } from '../app/startup/fakePlatform.testkit';
 import { buildAppDescription } from '../apps/pelmora/description';
 import type { DeviceKind } from '../platform/deviceKind';
+import type { Preferences } from '../platform/preferences';
 import { CapacitorPreferences } from '../platform/shared/capacitorPreferences';
+import { MemoryPreferences } from '../platform/simulator/memoryPreferences';
 import { DO_NOT_OPEN_AGAIN_KEY, LAUNCHES_KEY, MINIMUM_DATE_KEY } from './ratePromptEngine';
-import { type RateDialog, RatePromptService } from './ratePromptService';
+import { type RateDialog, RatePromptService, STORE_FAILURE_LINE } from './ratePromptService';
 
 const START = 1_700_000_000_000;
 const DAY = 86_400_000;
@@ -20,18 +22,19 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** One app start on a device whose store is `stored`. */
-async function start(
-  stored = new Map<string, boolean | number | string>(),
+/** One app start on `preferences`. */
+async function startOn(
+  preferences: Preferences,
   kind: DeviceKind = 'android',
   prompt: RatePromptSettings = settings,
 ) {
-  const fake = fakePlatform({ kind, preferences: Object.fromEntries(stored) });
   const reviews: string[] = [];
+  const consoleLines: string[] = [];
   const service = new RatePromptService({
     kind,
-    preferences: fake.platform.preferences,
-    clock: fake.platform.clock,
+    preferences,
+    clock: windowClock(),
+    console: { log: (line) => void consoleLines.push(line) },
     review: {
       requestReview: async () => void reviews.push('review'),
       openStorePage: async (id) => void reviews.push(`store ${id}`),
@@ -41,17 +44,37 @@ async function start(
   await vi.advanceTimersByTimeAsync(0);
   const dialogs: RateDialog[] = [];
   const check = () => service.check({ showRateDialog: (dialog) => dialogs.push(dialog) });
-  return { stored: fake.stored, check, dialogs, reviews };
+  return { check, dialogs, reviews, consoleLines };
+}
+
+/** One app start on a device whose store is `stored`. */
+async function start(
+  stored = new Map<string, boolean | number | string>(),
+  kind: DeviceKind = 'android',
+  prompt: RatePromptSettings = settings,
+) {
+  const fake = fakePlatform({ kind, preferences: Object.fromEntries(stored) });
+  return { ...(await startOn(fake.platform.preferences, kind, prompt)), stored: fake.stored };
+}
+
+/** A store the text of which is `texts`, as on the phones and in the browser. */
+function textStore(texts: Map<string, string>): Preferences {
+  return new CapacitorPreferences({
+    get: async ({ key }) => ({ value: texts.get(key) ?? null }),
+    set: async ({ key, value }) => void texts.set(key, value),
+  });
+}
+
+function firstDialog(dialogs: readonly RateDialog[]): RateDialog {
+  const [dialog] = dialogs;
+  if (!dialog) throw new Error('no dialog');
+  return dialog;
 }
 
 describe('RatePromptService', () => {
   it('stores the first start plus a day and counts the start', async () => {
     const { stored, check, dialogs } = await start();
-    expect(Object.fromEntries(stored)).toEqual({
-      [MINIMUM_DATE_KEY]: START + DAY,
-      [LAUNCHES_KEY]: 1,
-      [DO_NOT_OPEN_AGAIN_KEY]: false,
-    });
+    expect(Object.fromEntries(stored)).toEqual({ [MINIMUM_DATE_KEY]: START + DAY, [LAUNCHES_KEY]: 1 });
     check();
     expect(dialogs).toEqual([]);
   });
@@ -117,30 +140,81 @@ describe('RatePromptService', () => {
     expect(run.dialogs).toHaveLength(1);
   });
 
-  it('treats stored values of the wrong type as absent', async () => {
-    // The phones' store keeps text; these texts are no integer and no truth value.
-    const texts = new Map([
-      [MINIMUM_DATE_KEY, 'tomorrow'],
-      [LAUNCHES_KEY, '1.5'],
-      [DO_NOT_OPEN_AGAIN_KEY, 'yes'],
-    ]);
-    const preferences = new CapacitorPreferences({
-      get: async ({ key }) => ({ value: texts.get(key) ?? null }),
-      set: async ({ key, value }) => void texts.set(key, value),
-    });
-    const service = new RatePromptService({
-      kind: 'android',
-      preferences,
-      clock: windowClock(),
-      review: { requestReview: async () => {}, openStorePage: async () => {} },
-    });
-    service.init(settings);
+  it.each(['TRUE', '1', 'yes'])(
+    'reads a flag stored as %j as absent and leaves it as it is until the user rates or declines',
+    async (flag) => {
+      // The phones' store keeps text; these texts are no integer and no truth value.
+      const texts = new Map([
+        [MINIMUM_DATE_KEY, 'tomorrow'],
+        [LAUNCHES_KEY, '1.5'],
+        [DO_NOT_OPEN_AGAIN_KEY, flag],
+      ]);
+      const run = await startOn(textStore(texts));
+      expect(Object.fromEntries(texts)).toEqual({
+        [MINIMUM_DATE_KEY]: String(START + DAY),
+        [LAUNCHES_KEY]: '1',
+        [DO_NOT_OPEN_AGAIN_KEY]: flag,
+      });
+      vi.setSystemTime(START + DAY + 1);
+      run.check();
+      firstDialog(run.dialogs).later();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(texts.get(DO_NOT_OPEN_AGAIN_KEY)).toBe(flag);
+
+      const again = await startOn(textStore(texts));
+      vi.setSystemTime(START + 2 * DAY + 2);
+      again.check();
+      firstDialog(again.dialogs).noThanks();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(texts.get(DO_NOT_OPEN_AGAIN_KEY)).toBe('true');
+    },
+  );
+
+  it('on a full storage starts from what it read, reports the failure once and goes on in memory', async () => {
+    const preferences = new MemoryPreferences({ [MINIMUM_DATE_KEY]: START - 1 }, true);
+    const run = await startOn(preferences);
+    run.check();
+    firstDialog(run.dialogs).later();
     await vi.advanceTimersByTimeAsync(0);
-    expect(Object.fromEntries(texts)).toEqual({
-      [MINIMUM_DATE_KEY]: String(START + DAY),
-      [LAUNCHES_KEY]: '1',
-      [DO_NOT_OPEN_AGAIN_KEY]: 'false',
-    });
+    vi.setSystemTime(START + DAY);
+    run.check();
+    expect(run.dialogs).toHaveLength(1);
+    vi.setSystemTime(START + DAY + 1);
+    run.check();
+    firstDialog(run.dialogs.slice(1)).noThanks();
+    await vi.advanceTimersByTimeAsync(0);
+    vi.setSystemTime(START + 100 * DAY);
+    run.check();
+
+    expect(run.dialogs).toHaveLength(2);
+    expect(run.consoleLines).toEqual([
+      `${STORE_FAILURE_LINE}QuotaExceededError: No space left to store ${MINIMUM_DATE_KEY}`,
+    ]);
+    expect(preferences.entries()).toEqual({ [MINIMUM_DATE_KEY]: START - 1 });
+  });
+
+  it('on a store it cannot read runs on the defaults, writes only the answer and reports once', async () => {
+    const denied = () => new DOMException('The operation is insecure.', 'SecurityError');
+    const writes: string[] = [];
+    const run = await startOn(
+      new CapacitorPreferences({
+        get: () => Promise.reject(denied()),
+        set: async ({ key }) => {
+          writes.push(key);
+          throw denied();
+        },
+      }),
+    );
+    vi.setSystemTime(START + DAY);
+    run.check();
+    expect(run.dialogs).toHaveLength(0);
+    vi.setSystemTime(START + DAY + 1);
+    run.check();
+    firstDialog(run.dialogs).noThanks();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(writes).toEqual([DO_NOT_OPEN_AGAIN_KEY]);
+    expect(run.consoleLines).toEqual([`${STORE_FAILURE_LINE}SecurityError: The operation is insecure.`]);
   });
 
   it('uses the review request on iOS instead of the dialog and postpones by a day', async () => {

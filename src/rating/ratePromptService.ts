@@ -1,11 +1,14 @@
 import type { RatePromptSettings } from '../app/description/settings';
 import type { Clock } from '../platform/clock';
+import type { AppConsole } from '../platform/console';
 import type { DeviceKind } from '../platform/deviceKind';
 import type { Preferences } from '../platform/preferences';
 import type { InAppReview } from '../platform/review';
 import { RatePromptEngine } from './ratePromptEngine';
 
 const RATE_DIALOG_TITLE = 'Rate app';
+/** Starts the console line that reports the preference store's first failure in a run. */
+export const STORE_FAILURE_LINE = 'Rate prompt store failed -> ';
 
 /**
  * The rate dialog as the screen shows it: title, message and the gestures it forwards. Only the first
@@ -34,6 +37,8 @@ interface RatePromptServiceOptions {
   readonly preferences: Preferences;
   readonly review: InAppReview;
   readonly clock: Clock;
+  /** Where the preference store's first failure in a run is reported. */
+  readonly console: AppConsole;
 }
 
 /** Asks the user to rate the app once they have had it long enough, until they rate or decline. */
@@ -42,6 +47,7 @@ export class RatePromptService {
   private engine: RatePromptEngine | undefined;
   private initialised = false;
   private dialogOpen = false;
+  private storeFailureReported = false;
 
   constructor(private readonly options: RatePromptServiceOptions) {}
 
@@ -49,7 +55,9 @@ export class RatePromptService {
   init(settings: RatePromptSettings): void {
     this.settings = settings;
     if (!settings.enabled) return;
-    const engine = new RatePromptEngine(settings, this.options.preferences, this.options.clock);
+    const engine = new RatePromptEngine(settings, this.options.preferences, this.options.clock, (error) =>
+      this.reportStoreFailure(error),
+    );
     this.engine = engine;
     void engine.initialize().then(() => {
       this.initialised = true;
@@ -84,5 +92,20 @@ export class RatePromptService {
       noThanks: close(() => engine.never()),
       dismiss: close(() => engine.later()),
     });
+  }
+
+  /**
+   * A store that fails is no crash: the prompt goes on without it. The crash reporter has no path for
+   * handled errors, so the first failure of a run goes to the console; later ones are dropped, as a full
+   * storage fails every write alike.
+   */
+  private reportStoreFailure(error: unknown): void {
+    if (this.storeFailureReported) return;
+    this.storeFailureReported = true;
+    const text =
+      error instanceof Error || error instanceof DOMException
+        ? `${error.name}: ${error.message}`
+        : 'a value that is no error';
+    this.options.console.log(`${STORE_FAILURE_LINE}${text}`);
   }
 }

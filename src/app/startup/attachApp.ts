@@ -46,6 +46,7 @@ export function attachApp({
     preferences: platform.preferences,
     review: platform.review,
     clock: platform.clock,
+    console: platform.console,
   });
   attachRoot({
     description,

@@ -54,7 +54,10 @@ export interface PelmoraDeviceScenario {
   readonly ads?: SimulatedAdsScenario;
   /** The consent component's status text; "NOT_REQUIRED" unless given. "REQUIRED" shows the consent form. */
   readonly consentStatus?: string;
-  /** The storage is full: writing a file fails (a quota error) until `setStorageFull(false)`. */
+  /**
+   * The storage is full: writing a file or a preference fails (a quota error) until
+   * `setStorageFull(false)`.
+   */
   readonly storageFull?: boolean;
 }
 
@@ -75,7 +78,7 @@ export interface PelmoraDeviceApi {
   readTemporaryFile(path: string): Promise<number[]>;
   /** The temporary directory's path. */
   temporaryDirectory(): Promise<string>;
-  /** Fills the storage (every file write fails) or frees it again. */
+  /** Fills the storage (every file and preference write fails) or frees it again. */
   setStorageFull(full: boolean): void;
   /** Presses the phone's back button. */
   pressBack(): void;

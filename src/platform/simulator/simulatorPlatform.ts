@@ -28,7 +28,7 @@ export interface SimulatorPlatform extends Platform {
 /**
  * The simulated phone: channels, network, lifecycle, HTTP, links, preferences and tracking answer from
  * the scenario (`window.pelmoraDeviceScenario`, then `window.pelmoraDevice`); files are the web's, on a
- * storage that the scenario can fill up.
+ * storage that the scenario can fill up, and a full storage refuses preference writes too.
  */
 export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Window): SimulatorPlatform {
   const clock = new SystemClock(win);
@@ -39,6 +39,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   const unmountInspector = mountInspector(win.document, inspector);
   const scenario = win.pelmoraDeviceScenario;
   const temporaryFiles = new SimulatedStorage(new CapacitorTemporaryFiles(Filesystem), scenario?.storageFull);
+  device.preferences.setFull(scenario?.storageFull ?? false);
   const ads = new SimulatedAds(clock, new SimulatedAdsOverlay(win.document), scenario?.ads);
   win.pelmoraDevice = {
     ...device.api(),
@@ -46,7 +47,10 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     setAdFill: (fill) => ads.setFill(fill),
     readTemporaryFile: async (path) => [...(await temporaryFiles.readBytes(path))],
     temporaryDirectory: () => temporaryFiles.directory(),
-    setStorageFull: (full) => temporaryFiles.setFull(full),
+    setStorageFull: (full) => {
+      temporaryFiles.setFull(full);
+      device.preferences.setFull(full);
+    },
   };
 
   const appConsole = new BrowserConsole(globalThis.console);
