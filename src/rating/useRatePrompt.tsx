@@ -1,12 +1,14 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { usePagePosition } from '../navigation/pageContext';
 import { useAppServices } from '../services/appContext';
 import { useHolderState } from '../state/hooks';
+import { lazyChunk } from '../ui/lazyChunk';
 import type { RateDialog } from './ratePromptService';
 
 // Loaded when the prompt first asks, not with the first page.
-const RateDialogView = lazy(() =>
-  import('./RateDialogView').then(({ RateDialogView }) => ({ default: RateDialogView })),
+const RateDialogView = lazyChunk(
+  () => import('./RateDialogView'),
+  (module) => module.RateDialogView,
 );
 
 /**

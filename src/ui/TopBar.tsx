@@ -3,18 +3,20 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import type { AppBarAction, AppBarActionKind } from '../app/description/appBar';
 import type { ScreenTheme } from '../app/description/screenTheme';
 import { STANDARD_TOP_BAR_ELEVATION, topBarLook } from '../app/theme/topBar';
 import { arrangeActions } from './actionRule';
 import { BACK_GLYPH, MENU_GLYPH, OVERFLOW_GLYPH } from './controlGlyphs';
 import { Glyph } from './Glyph';
+import { lazyChunk } from './lazyChunk';
 import type { LeadingControl } from './leadingControl';
 
 // Only a bar with more actions than fit has the menu: it is loaded by the first such bar.
-const OverflowMenu = lazy(() =>
-  import('./OverflowMenu').then(({ OverflowMenu }) => ({ default: OverflowMenu })),
+const OverflowMenu = lazyChunk(
+  () => import('./OverflowMenu'),
+  (module) => module.OverflowMenu,
 );
 
 export const TOOLBAR_HEIGHT = 56;
