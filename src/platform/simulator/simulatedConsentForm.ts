@@ -32,7 +32,7 @@ export class SimulatedConsentForm implements ConsentFormView {
       title.style.cssText = 'margin:0 0 8px;font:600 18px/1.3 sans-serif';
       const text = doc.createElement('p');
       text.textContent =
-        'Simulated consent form. Pelmora and its ad partners ask to use data from this device to show ads.';
+        'Simulated consent form. This app and its ad partners ask to use data from this device to show ads.';
       text.style.cssText = 'margin:0 0 12px';
       const answer = (label: string, choice: ConsentChoice, colours: string) => {
         const button = doc.createElement('button');
