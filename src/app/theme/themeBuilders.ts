@@ -3,15 +3,12 @@
 
 import type { Argb, FontWeight, TextStyleSpec } from '../description/primitives';
 import {
-  type CardStyle,
-  type DividerStyle,
   type IconStyle,
   type ScreenTheme,
   TEXT_SLOTS,
   type TextSlot,
   type TextStyleSet,
   type ThemeColors,
-  type TopBarStyle,
 } from '../description/screenTheme';
 import { deriveColors, withOpacity } from './colors';
 import { fontFamilyStyle } from './fonts';
@@ -57,16 +54,8 @@ export function textSlotSet(fontFamily: string, fontWeight: FontWeight, color: A
   return Object.fromEntries(entries) as { [K in TextSlot]: TextStyleSpec };
 }
 
-interface ThemeParts {
-  readonly bodyText: TextStyleSet;
-  readonly primaryText: TextStyleSet;
-  readonly accentText: TextStyleSet;
-  readonly iconStyle: IconStyle;
-  readonly primaryIconStyle: IconStyle;
-  readonly cardStyle?: CardStyle;
-  readonly topBar?: TopBarStyle;
-  readonly divider?: DividerStyle;
-}
+/** A theme but for what its colours decide. */
+type ThemeParts = Omit<ScreenTheme, 'colors' | 'derived' | 'applyElevationOverlay'>;
 
 export function assembleTheme(colors: ThemeColors, parts: ThemeParts): ScreenTheme {
   return {
