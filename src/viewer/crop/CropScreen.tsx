@@ -4,8 +4,9 @@ import { useMemo, useRef } from 'react';
 import { iconGlyph } from '../../app/description/primitives';
 import { Glyph } from '../../ui/Glyph';
 import { pressHandlers } from '../../ui/pressHandlers';
-import { type CropController, CropView } from './CropView';
+import { CropView } from './CropView';
 import type { PictureCut } from './cropStateHolder';
+import type { CropController } from './useCropFrame';
 import { cutInWorker } from './workerCut';
 
 const CROP_GLYPH = iconGlyph(0xe1a3, 'MaterialIcons');

@@ -1,16 +1,9 @@
 import Box from '@mui/material/Box';
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { iconGlyph } from '../../app/description/primitives';
 import { Glyph } from '../../ui/Glyph';
-import { type CropFrame, mountCropFrame } from './cropFrame';
-import { fitInside, type Rect, type Size } from './pictureRegion';
-
-/** What the crop screen's button asks of the crop view. */
-export interface CropController {
-  /** The framed region in the picture's own pixels; `undefined` while the picture is not shown yet. */
-  region(): Rect | undefined;
-}
+import { type CropController, useCropFrame, useDecodedSize, useElementSize } from './useCropFrame';
 
 export interface CropViewProps {
   readonly bytes: Uint8Array;
@@ -22,25 +15,7 @@ export interface CropViewProps {
   readonly onUndecodable: (error: unknown) => void;
 }
 
-const KNOB_SIZE = 36;
 const KNOB_GLYPH = iconGlyph(0xf338, 'FontAwesome5_Solid');
-const SHADE_COLOR = 'rgba(0, 0, 0, 0.5)';
-
-function useElementSize(ref: RefObject<HTMLElement | null>): Size | undefined {
-  const [size, setSize] = useState<Size>();
-  useEffect(() => {
-    const node = ref.current;
-    if (node === null) return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry === undefined) return;
-      const { width, height } = entry.contentRect;
-      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-    });
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
 
 /** The still picture on a white base with the crop frame; only the frame moves. */
 export function CropView({ bytes, title, aspectRatio, controllerRef, onUndecodable }: CropViewProps) {
@@ -49,54 +24,8 @@ export function CropView({ bytes, title, aspectRatio, controllerRef, onUndecodab
   const area = useElementSize(areaRef);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
-  const [natural, setNatural] = useState<Size>();
-  const [knob, setKnob] = useState<HTMLElement>();
-  const failed = useRef(onUndecodable);
-  failed.current = onUndecodable;
-
-  useEffect(() => {
-    let live = true;
-    const picture = new Image();
-    picture.src = url;
-    // Natural sizes of a decoded picture already follow its EXIF orientation.
-    Promise.all([picture.decode(), import('cropperjs')]).then(
-      () => {
-        if (live) setNatural({ width: picture.naturalWidth, height: picture.naturalHeight });
-      },
-      (error: unknown) => {
-        if (live) failed.current(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [url]);
-
-  useEffect(() => {
-    const host = hostRef.current;
-    if (host === null || natural === undefined || area === undefined) return;
-    const padding = KNOB_SIZE / 2;
-    const displaySize = fitInside(natural, {
-      width: area.width - 2 * padding,
-      height: area.height - 2 * padding,
-    });
-    if (displaySize.width === 0 || displaySize.height === 0) return;
-    const frame: CropFrame = mountCropFrame(host, {
-      src: url,
-      alt: title,
-      displaySize,
-      aspectRatio,
-      knobSize: KNOB_SIZE,
-      shadeColor: SHADE_COLOR,
-    });
-    controllerRef.current = frame;
-    setKnob(frame.knob);
-    return () => {
-      controllerRef.current = null;
-      setKnob(undefined);
-      frame.destroy();
-    };
-  }, [natural, area, url, title, aspectRatio, controllerRef]);
+  const natural = useDecodedSize(url, onUndecodable);
+  const knob = useCropFrame(hostRef, { natural, area, url, title, aspectRatio, controllerRef });
 
   return (
     <Box
