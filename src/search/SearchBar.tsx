@@ -27,6 +27,25 @@ export interface SearchBarProps {
   readonly theme: ScreenTheme;
 }
 
+/** The bar's box: it grows from the left edge when it opens and shrinks back when it closes. */
+function barSx(open: boolean, color: string) {
+  return {
+    height: BAR_HEIGHT,
+    width: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    px: 0.5,
+    backgroundColor: WHITE,
+    borderBottom: `${BAR_BORDER_WIDTH}px solid ${color}`,
+    clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 100% 0 0)',
+    visibility: open ? 'visible' : 'hidden',
+    // Shown at once when opening (so the field can take focus), hidden once it has shrunk.
+    transition: `clip-path ${GROW_MS}ms ${GROW_CURVE}, visibility 0s linear ${open ? 0 : GROW_MS}ms`,
+    '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+  } as const;
+}
+
 /**
  * The search bar laid over a page's top bar. It grows from the left edge when the search opens and
  * shrinks back when it closes (the content is revealed, not stretched); closed, it is hidden.
@@ -51,21 +70,7 @@ export function SearchBar({ search, theme }: SearchBarProps) {
       onKeyDown={(event) => {
         if (event.key === 'Escape' && search.back()) event.stopPropagation();
       }}
-      sx={{
-        height: BAR_HEIGHT,
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        px: 0.5,
-        backgroundColor: WHITE,
-        borderBottom: `${BAR_BORDER_WIDTH}px solid ${color}`,
-        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 100% 0 0)',
-        visibility: open ? 'visible' : 'hidden',
-        // Shown at once when opening (so the field can take focus), hidden once it has shrunk.
-        transition: `clip-path ${GROW_MS}ms ${GROW_CURVE}, visibility 0s linear ${open ? 0 : GROW_MS}ms`,
-        '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-      }}
+      sx={barSx(open, color)}
     >
       <InputBase
         inputRef={input}

@@ -140,6 +140,8 @@ export class PhotoSwipePager {
     return { x: host.clientWidth, y: host.clientHeight };
   }
 
+  // One function: the pager's options, then the filters and listeners that must all be on it before
+  // `init` (PhotoSwipe reads them as it builds its first slides).
   private create(): PhotoSwipe {
     const { host, pictures, startIndex, events } = this.options;
     const whenOpen = (action: () => void) => () => {

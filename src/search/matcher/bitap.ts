@@ -81,7 +81,8 @@ export function bitapMatchRuns(mask: ArrayLike<number>, minLength: number): Matc
  * Approximate search of `pattern` (with its `alphabet`) in `text`, both already case-folded as the options
  * ask. Scans the text from right to left once per error level, in a window that a binary search narrows
  * to the positions whose score could still beat the threshold. The reported score is that of the last
- * candidate examined, which need not be the best one.
+ * candidate examined, which need not be the best one. One function: the scan's steps share its bit
+ * arrays and window bounds, and it is the matcher's innermost loop.
  */
 export function bitapSearch(
   text: string,
