@@ -36,6 +36,8 @@ export interface FakePlatformOptions {
   /** How the ads SDK's initialisation ends. */
   readonly adsInit?: 'answer' | 'hang' | 'fail';
   readonly httpBody?: string;
+  /** The iOS tracking request fails instead of answering. */
+  readonly trackingFails?: boolean;
 }
 
 export class FakeAds implements AdsSdk {
@@ -170,6 +172,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
       status: async () => 'authorized',
       request: async () => {
         log.push('tracking request');
+        if (options.trackingFails) throw new Error('The tracking request failed');
         return 'denied';
       },
     },

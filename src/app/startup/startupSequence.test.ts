@@ -99,6 +99,24 @@ describe('StartupSequence', () => {
       ],
       ['interstitials', 'banners'],
     ],
+    [
+      'iOS whose tracking request fails',
+      {
+        kind: 'ios',
+        trackingFails: true,
+        answers: { 'pelmora/consent gdpr.getConsentStatus': answer('OBTAINED') },
+      },
+      undefined,
+      [
+        'http /v3/ping/',
+        'tracking request',
+        'crash capture',
+        'channel pelmora/consent gdpr.getConsentStatus',
+        'ads initialize',
+        `ads prepare ${interstitialId}`,
+      ],
+      ['interstitials', 'banners'],
+    ],
     ['iOS without ad units', { kind: 'ios' }, withoutUnits, ['http /v3/ping/'], []],
   ])(
     '%s: makes its calls in order and registers its listeners',
@@ -165,6 +183,7 @@ describe('StartupSequence', () => {
         }),
       androidSdkLevel: async () => 30,
       requestTrackingAuthorization: async () => 'authorized',
+      reportFailure: () => {},
       adUnits: {
         startAdsSdk: async (unit) => {
           started.push(unit.kind === 'other' ? 'other' : unit.adUnitId);

@@ -23,6 +23,8 @@ interface StartupSequenceOptions {
   readonly androidSdkLevel: () => Promise<number>;
   /** Asked on iOS only, when any ad unit is configured; its answer is not used. */
   readonly requestTrackingAuthorization: () => Promise<unknown>;
+  /** Hears of a failure that start-up goes on past (a tracking request that failed). */
+  readonly reportFailure: (error: unknown) => void;
   readonly adUnits: {
     startAdsSdk(unit: AdUnit): Promise<boolean>;
     asksForConsent(unit: AdUnit): boolean;
@@ -53,6 +55,15 @@ export class StartupSequence {
     return this.backendClient;
   }
 
+  /** A request that fails counts as "not determined": consent and the ads go on without an answer. */
+  private async askForTracking(): Promise<void> {
+    try {
+      await this.options.requestTrackingAuthorization();
+    } catch (error) {
+      this.options.reportFailure(error);
+    }
+  }
+
   async run(): Promise<void> {
     const { options } = this;
     const { otherAdUnits, bannerUnits, interstitialUnits } = options.description;
@@ -65,7 +76,7 @@ export class StartupSequence {
     if (options.kind === 'android' && (await options.androidSdkLevel()) < MINIMUM_ADS_SDK_LEVEL) return;
 
     const units: readonly AdUnit[] = [...otherAdUnits, ...bannerUnits, ...interstitialUnits];
-    if (options.kind === 'ios' && units.length > 0) await options.requestTrackingAuthorization();
+    if (options.kind === 'ios' && units.length > 0) await this.askForTracking();
 
     const [first] = units;
     if (first !== undefined && options.adUnits.asksForConsent(first)) options.startConsentFlow();

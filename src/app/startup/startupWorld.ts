@@ -66,6 +66,7 @@ export function createStartupWorld(
       }),
     androidSdkLevel: () => readAndroidSdkLevel(platform.channels),
     requestTrackingAuthorization: () => tracking.request(),
+    reportFailure: (error) => void platform.crashReporter.captureException(error),
     adUnits: new AdUnitOperations(platform.ads, clock, console),
     startConsentFlow: () => {
       void consent.run();
