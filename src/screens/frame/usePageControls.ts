@@ -4,6 +4,7 @@ import type { AppBarActionKind } from '../../app/description/appBar';
 import type { ScreenDescription } from '../../app/description/screens';
 import type { NavigatorHandle } from '../../navigation/navigationService';
 import { usePagePosition } from '../../navigation/pageContext';
+import { pushRoute } from '../../navigation/routeTable';
 import { useAppServices } from '../../services/appContext';
 
 /** What a page's frame does with its controls: side menu state, back, actions and menu entries. */
@@ -28,12 +29,12 @@ export function usePageControls(onOpenSearch: () => void = () => {}): PageContro
 
   return useMemo(() => {
     const handle: NavigatorHandle = {
-      pushNamed: (route) => pages.pushNamed(route),
+      pushNamed: (route) => pushRoute(pages, routes, route),
       closeDrawer: () => setDrawerOpen(false),
     };
     // A second tap that lands after the first one's page is up comes from a page no longer on top.
     const openAbout = () => {
-      if (pages.state.pages.length - 1 === index) pages.pushNamed(ABOUT_ROUTE);
+      if (pages.state.pages.length - 1 === index) pushRoute(pages, routes, ABOUT_ROUTE);
     };
     return {
       canGoBack: index > 0,
