@@ -1,12 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import type { AppDescription } from './app/description/appDescription';
+import { argbToCss } from './app/description/primitives';
 import { startOfflineSupport } from './app/offline/registerServiceWorker';
 import { WorkboxInstaller } from './app/offline/workboxInstaller';
 import { startApp } from './app/startup/startApp';
+import { EarlyErrors, reportStartupFailure, showStartupFailure } from './app/startup/startupFailure';
 import { buildAppDescription } from './apps/pelmora/description';
 import './app/theme/loadFonts';
 import { createPlatform } from './platform/createPlatform';
+import { fallbackCrashReporter } from './platform/fallbackCrashReporter';
 
 /**
  * The description this build renders: this app's, or the small fixture app's when the build setting
@@ -21,26 +24,36 @@ async function loadDescription(): Promise<AppDescription> {
 }
 
 async function main(): Promise<void> {
-  const description = await loadDescription();
-  const platform = await createPlatform(window.location);
-  await startApp({
-    win: window,
-    platform,
-    description,
-    attachRoot: (services) => {
-      const container = document.getElementById('root');
-      // Errors caught by the pages' error boundaries are reported there; React need not print them too.
-      if (container)
-        createRoot(container, { onCaughtError: () => {} }).render(<AppRoot services={services} />);
-      // Registered once the first page is up (the installer waits for its pictures and an idle moment).
-      void startOfflineSupport({
-        side: platform.side,
-        production: import.meta.env.PROD,
-        baseUrl: import.meta.env.BASE_URL,
-        installer: new WorkboxInstaller(navigator.serviceWorker),
-      });
-    },
-  });
+  // Errors from here on are kept until the crash-report client exists, and a failed start shows a page.
+  const early = new EarlyErrors(window);
+  let description: AppDescription | undefined;
+  try {
+    description = await loadDescription();
+    const platform = await createPlatform(window.location);
+    await startApp({
+      win: window,
+      platform,
+      description,
+      earlyErrors: early,
+      attachRoot: (services) => {
+        const container = document.getElementById('root');
+        // Errors caught by the pages' error boundaries are reported there; React need not print them too.
+        if (container)
+          createRoot(container, { onCaughtError: () => {} }).render(<AppRoot services={services} />);
+        // Registered once the first page is up (the installer waits for its pictures and an idle moment).
+        void startOfflineSupport({
+          side: platform.side,
+          production: import.meta.env.PROD,
+          baseUrl: import.meta.env.BASE_URL,
+          installer: new WorkboxInstaller(navigator.serviceWorker),
+        });
+      },
+    });
+  } catch (error) {
+    early.add(error);
+    showStartupFailure(document, description ? argbToCss(description.theme.colors.background) : '#000');
+    await reportStartupFailure(early, description, fallbackCrashReporter);
+  }
 }
 
 void main();

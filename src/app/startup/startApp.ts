@@ -9,6 +9,7 @@ import {
 import type { AppDescription } from '../description/appDescription';
 import { attachApp } from './attachApp';
 import { installGuardedRun } from './guardedRun';
+import type { EarlyErrors } from './startupFailure';
 import { createStartupWorld } from './startupWorld';
 
 interface StartAppOptions {
@@ -21,6 +22,8 @@ interface StartAppOptions {
   readonly random?: () => number;
   /** The window's session history unless a test gives another. */
   readonly history?: HistoryPort;
+  /** Errors caught before start-up began; reported once the crash-report client is set up. */
+  readonly earlyErrors?: EarlyErrors;
 }
 
 /**
@@ -56,9 +59,11 @@ function runApp(options: StartAppOptions): void {
 export async function startApp(options: StartAppOptions): Promise<void> {
   const { win, platform, description } = options;
   platform.debugPrint.set(() => {});
+  options.earlyErrors?.stop();
   installGuardedRun(win, (error) => {
     void platform.crashReporter.captureException(error);
   });
   await platform.crashReporter.init(crashReportOptions(description), () => runApp(options));
   platform.crashReporter.configureScope(crashReportScope(description));
+  options.earlyErrors?.handOver((error) => void platform.crashReporter.captureException(error));
 }
