@@ -44,6 +44,13 @@ function device(page: Page) {
           (record) => `${record.kind} ${record.name}`,
         ),
       ),
+    /** The interstitial calls and the plugin's interstitial events, each with the ad unit it concerns. */
+    interstitialRecords: () =>
+      page.evaluate(() =>
+        ((window.pelmoraDevice as AdsDevice | undefined)?.adCalls() ?? [])
+          .filter((record) => record.name.toLowerCase().includes('interstitial'))
+          .map((record) => `${record.kind} ${record.name} ${record.adUnitId ?? '(no unit)'}`),
+      ),
     /** "event id: values" of the analytics events the app sent. */
     analytics: () =>
       page.evaluate(() =>
@@ -73,13 +80,24 @@ test('the first card tap shows the test interstitial, the gallery opens after it
   await useScenario(page, { ads: { interstitialFill: true } });
   await open(page, '/?device=android');
   const ads = device(page);
-  await expect.poll(ads.adRecords).toContain('event interstitialLoaded');
+  await expect.poll(ads.adRecords).toContain('event interstitialAdLoaded');
+  const [prepared] = await ads.interstitialRecords();
+  const unit = prepared?.split(' ').at(-1) ?? '';
+  expect(prepared).toBe(`call prepareInterstitial ${unit}`);
 
   await page.getByRole('button', { name: 'Gallery 1', exact: true }).tap();
   const interstitial = page.getByRole('dialog', { name: 'Test interstitial ad' });
   await expect(interstitial).toBeVisible();
   await expect(interstitial.getByText('Test ad', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Gallery 1' })).toHaveCount(0);
+  // The show names the prepared unit, and the impression hangs on Showed: without revenue reporting the
+  // plugin sends no AdImpression event.
+  expect(await ads.interstitialRecords()).toEqual([
+    `call prepareInterstitial ${unit}`,
+    `event interstitialAdLoaded ${unit}`,
+    `call showInterstitial ${unit}`,
+    `event interstitialAdShowed ${unit}`,
+  ]);
   await expect.poll(ads.analytics).toContain('v3-imp-interstitial-ad: adMobInterstitial');
   await expect.poll(ads.reportRequests).toEqual([expect.stringMatching(/^[A-Za-z0-9_-]+=*$/)]);
 
@@ -87,11 +105,17 @@ test('the first card tap shows the test interstitial, the gallery opens after it
   await expect(interstitial).toHaveCount(0);
   await expectPage(page, 'Gallery 1');
   await expect.poll(ads.analytics).toContain('v3-navigation: GalleryScreenDescription');
+  expect((await ads.interstitialRecords()).slice(4, 6)).toEqual([
+    `event interstitialAdDismissed ${unit}`,
+    `call prepareInterstitial ${unit}`,
+  ]);
+  expect(count(await ads.analytics(), 'v3-imp-interstitial-ad: adMobInterstitial')).toBe(1);
+  expect(await ads.reportRequests()).toHaveLength(1);
 
   // Well within two minutes of the first show request, with a new ad loaded: no ad this time.
   await page.getByRole('button', { name: 'Back' }).tap();
   await expectPage(page, 'Pelmora');
-  await expect.poll(async () => count(await ads.adRecords(), 'event interstitialLoaded')).toBe(2);
+  await expect.poll(async () => count(await ads.adRecords(), 'event interstitialAdLoaded')).toBe(2);
   await page.getByRole('button', { name: 'Gallery 2', exact: true }).tap();
   await expectPage(page, 'Gallery 2');
   await expect(interstitial).toHaveCount(0);

@@ -148,13 +148,49 @@ describe('InterstitialController', () => {
     expect(shown).toEqual(['A', 'B', 'A']);
   });
 
-  it('reports an impression once to analytics and once to the backend, and logs it', () => {
+  it('counts the shown ad as an impression once to analytics and once to the backend, and logs it', () => {
     const w = world();
     w.loadAll();
     w.offer();
-    w.fake.ads.emit({ type: 'impression', impression: { adUnitId: 'A', adapterName: undefined } });
+    expect(w.events).toEqual([]);
+    w.fake.ads.emit({ type: 'showed', adUnitId: 'A' });
+    w.close();
     expect(w.events).toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);
     expect(w.backend.reports).toBe(1);
     expect(w.fake.consoleLines).toEqual(['Admob interstitial imp InterstitialAd(A) loaded: null']);
+  });
+
+  it('asks the SDK to show the chosen unit, whichever unit loaded last', () => {
+    const w = world(['A', 'B']);
+    const show = vi.spyOn(w.fake.ads, 'showInterstitial');
+    w.loadAll();
+    w.offer();
+    expect(show).toHaveBeenCalledWith('A');
+  });
+
+  it('matches load outcomes to the unit they name, not to the order the loads started in', () => {
+    const w = world(['A', 'B']);
+    w.fake.ads.emit({ type: 'failedToLoad', adUnitId: 'B', code: 3, message: 'No fill.' });
+    w.fake.ads.emit({ type: 'loaded', adUnitId: 'A' });
+    expect(w.units.map((unit) => unit.runtime)).toMatchObject([
+      { isLoading: false, isLoaded: true },
+      { isLoading: false, isLoaded: false },
+    ]);
+  });
+
+  it('ends only the shown unit’s attempt when its ad fails to show, leaving another unit’s load running', () => {
+    const w = world(['A', 'B']);
+    w.fake.ads.emit({ type: 'loaded', adUnitId: 'A' });
+    w.offer();
+    w.fake.ads.emit({ type: 'failedToShow', adUnitId: 'B', code: 3, message: 'not ours' });
+    expect(w.navigations).toEqual([]);
+    w.fake.ads.emit({ type: 'failedToShow', adUnitId: 'A', code: -1, message: 'No ad prepared' });
+    expect(w.navigations).toEqual([gallery.title]);
+    expect(prepared(w.fake.log)).toEqual(['ads prepare A', 'ads prepare B', 'ads prepare A']);
+    w.fake.ads.emit({ type: 'loaded', adUnitId: 'B' });
+    expect(w.units.map((unit) => unit.runtime)).toMatchObject([
+      { isLoading: true, isLoaded: false },
+      { isLoading: false, isLoaded: true },
+    ]);
   });
 });

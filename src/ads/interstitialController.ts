@@ -2,7 +2,7 @@ import type { InterstitialAdUnit } from '../app/description/adUnits';
 import { INTERSTITIAL_PLACEMENT } from '../app/description/placements';
 import type { ScreenDescription } from '../app/description/screens';
 import type { NavigationListener } from '../navigation/navigationListener';
-import type { AdImpression, AdsSdk, InterstitialEvent } from '../platform/ads';
+import type { AdsSdk, InterstitialEvent } from '../platform/ads';
 import type { Clock } from '../platform/clock';
 import type { AppConsole } from '../platform/console';
 import type { Unsubscribe } from '../platform/events';
@@ -26,9 +26,9 @@ interface InterstitialControllerOptions {
 
 /**
  * Loads interstitials ahead of time and shows one when a navigation is offered to it, paced by a minimum
- * interval between show requests. The SDK holds one prepared interstitial at a time and reports loads and
- * full-screen events for it without naming an ad, so loads are matched in the order they were started
- * and full-screen events belong to the unit being shown.
+ * interval between show requests. The SDK keeps a prepared ad per unit and is told which unit to show;
+ * its load outcomes name the unit, and its full-screen events belong to the unit being shown (an event
+ * naming another ad is not ours). An ad counts as seen when it has showed.
  */
 export class InterstitialController implements NavigationListener {
   private readonly held: InterstitialAdUnit[] = [];
@@ -120,14 +120,13 @@ export class InterstitialController implements NavigationListener {
     if (!unit.runtime.isLoaded || !this.withAd.has(unit)) return;
     unit.runtime.isLoaded = false;
     this.showing = unit;
-    void this.options.sdk.showInterstitial();
+    void this.options.sdk.showInterstitial(unit.adUnitId);
   }
 
   private onSdkEvent(event: InterstitialEvent): void {
     switch (event.type) {
       case 'loaded': {
-        const index = this.outstandingLoads.findIndex((unit) => unit.adUnitId === event.adUnitId);
-        const [unit] = index < 0 ? [] : this.outstandingLoads.splice(index, 1);
+        const unit = this.takeOutstandingLoad(event.adUnitId);
         if (unit === undefined) return;
         unit.runtime.isLoaded = true;
         unit.runtime.isLoading = false;
@@ -135,35 +134,47 @@ export class InterstitialController implements NavigationListener {
         return;
       }
       case 'failedToLoad': {
-        const unit = this.outstandingLoads.shift();
+        const unit = this.takeOutstandingLoad(event.adUnitId);
         if (unit === undefined) return;
         unit.runtime.isLoaded = false;
         unit.runtime.isLoading = false;
         return;
       }
-      case 'impression':
-        this.onImpression(event.impression);
+      case 'showed': {
+        const unit = this.shownUnit(event.adUnitId);
+        if (unit !== undefined) this.onImpression(unit);
         return;
+      }
       case 'dismissed':
-      case 'failedToShow':
-        this.onAdGone();
+      case 'failedToShow': {
+        const unit = this.shownUnit(event.adUnitId);
+        if (unit !== undefined) this.onAdGone(unit);
         return;
-      case 'showed':
-        return;
+      }
     }
   }
 
-  private onImpression(impression: AdImpression): void {
-    this.options.events.trackEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_PLACEMENT });
-    void this.backend?.reportAdImpression();
-    this.options.console.log(
-      `Admob interstitial imp InterstitialAd(${impression.adUnitId}) loaded: ${impression.adapterName ?? 'null'}`,
-    );
+  /** The outstanding load of the unit, or the oldest one when the SDK did not say whose load it was. */
+  private takeOutstandingLoad(adUnitId: string | undefined): InterstitialAdUnit | undefined {
+    const index =
+      adUnitId === undefined ? 0 : this.outstandingLoads.findIndex((unit) => unit.adUnitId === adUnitId);
+    return index < 0 ? undefined : this.outstandingLoads.splice(index, 1)[0];
   }
 
-  private onAdGone(): void {
+  /** The unit being shown, unless the event names another ad. */
+  private shownUnit(adUnitId: string | undefined): InterstitialAdUnit | undefined {
     const unit = this.showing;
-    if (unit === undefined) return;
+    return adUnitId === undefined || unit?.adUnitId === adUnitId ? unit : undefined;
+  }
+
+  private onImpression(unit: InterstitialAdUnit): void {
+    this.options.events.trackEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_PLACEMENT });
+    void this.backend?.reportAdImpression();
+    // The SDK's show event carries no response information, hence no adapter name.
+    this.options.console.log(`Admob interstitial imp InterstitialAd(${unit.adUnitId}) loaded: null`);
+  }
+
+  private onAdGone(unit: InterstitialAdUnit): void {
     const proceed = this.pendingProceed;
     this.pendingProceed = undefined;
     proceed?.();

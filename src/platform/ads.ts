@@ -1,19 +1,28 @@
 import type { Unsubscribe } from './events';
 
-/** What the SDK says about a counted impression. */
-export interface AdImpression {
-  readonly adUnitId: string;
-  /** Name of the mediation adapter (ad network) that served the ad, when known. */
-  readonly adapterName: string | undefined;
-}
-
+/**
+ * What the SDK reports about interstitials. Loads and their failures name the ad unit; the full-screen
+ * events (showed, dismissed, failed to show) name the ad they are about when the SDK can tell. There is
+ * no impression event: the SDK's own one is a revenue report that comes only with impression-level
+ * revenue reporting on, so an ad counts as seen once it 'showed'.
+ */
 export type InterstitialEvent =
   | { readonly type: 'loaded'; readonly adUnitId: string }
-  | { readonly type: 'failedToLoad'; readonly code: number; readonly message: string }
-  | { readonly type: 'showed' }
-  | { readonly type: 'impression'; readonly impression: AdImpression }
-  | { readonly type: 'dismissed' }
-  | { readonly type: 'failedToShow'; readonly code: number; readonly message: string };
+  | {
+      readonly type: 'failedToLoad';
+      /** Absent only from an SDK that cannot tell; the oldest outstanding load is then meant. */
+      readonly adUnitId?: string;
+      readonly code: number;
+      readonly message: string;
+    }
+  | { readonly type: 'showed'; readonly adUnitId?: string }
+  | { readonly type: 'dismissed'; readonly adUnitId?: string }
+  | {
+      readonly type: 'failedToShow';
+      readonly adUnitId?: string;
+      readonly code: number;
+      readonly message: string;
+    };
 
 export type BannerEvent =
   | { readonly type: 'impression' }
@@ -27,13 +36,16 @@ export interface BannerBox {
   readonly height: number;
 }
 
-/** The mobile ads SDK. It holds one prepared interstitial and one banner at a time. */
+/**
+ * The mobile ads SDK. It keeps a prepared interstitial per ad unit (a newer load of a unit replaces its
+ * older ad) until that ad has been shown, and one banner at a time.
+ */
 export interface AdsSdk {
   initialize(): Promise<void>;
-  /** Starts a load; the outcome arrives as a 'loaded' or 'failedToLoad' event. */
+  /** Starts a load; the outcome arrives as a 'loaded' or 'failedToLoad' event naming the unit. */
   prepareInterstitial(adUnitId: string): Promise<void>;
-  /** Shows the prepared interstitial; what follows arrives as events. */
-  showInterstitial(): Promise<void>;
+  /** Shows the unit's prepared interstitial; what follows arrives as events. */
+  showInterstitial(adUnitId: string): Promise<void>;
   onInterstitialEvent(listener: (event: InterstitialEvent) => void): Unsubscribe;
   showBanner(adUnitId: string, box: BannerBox): Promise<void>;
   hideBanner(): Promise<void>;

@@ -1,5 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdMobPlugin, BannerAdOptions } from '@capacitor-community/admob';
+import {
+  type AdLoadInfo,
+  type AdMobPlugin,
+  type AdOptions,
+  type AdShowOptions,
+  type BannerAdOptions,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
 import { describe, expect, it } from 'vitest';
 import type { InterstitialEvent } from '../ads';
 import { AdmobAds } from './admobAds';
@@ -13,8 +20,14 @@ function fakePlugin() {
   let release: (() => void) | undefined;
   const plugin = {
     initialize: async () => {},
-    prepareInterstitial: async () => ({ adUnitId: '' }),
-    showInterstitial: () => Promise.reject(new Error('Ad wasn’t ready')),
+    prepareInterstitial: (options: AdOptions) => {
+      calls.push(`prepareInterstitial ${options.adId}`);
+      return fake.prepare(options);
+    },
+    showInterstitial: (options?: AdShowOptions) => {
+      calls.push(`showInterstitial ${options?.adId}`);
+      return fake.show(options);
+    },
     showBanner: (options: BannerAdOptions) => {
       calls.push(`show ${options.adId} ${options.adSize} ${options.position} ${options.margin}`);
       return new Promise<void>((resolve) => {
@@ -28,13 +41,28 @@ function fakePlugin() {
       return { remove: async () => void listeners.delete(event) };
     },
   };
-  return {
+  const fake = {
     plugin: plugin as unknown as AdMobPlugin,
     calls,
     send: (event: string, data: unknown) => listeners.get(event)?.(data),
     finishShow: () => release?.(),
+    /** How the plugin answers an interstitial load and show. */
+    prepare: async (options: AdOptions): Promise<AdLoadInfo> => ({ adUnitId: options.adId }),
+    show: async (_options?: AdShowOptions): Promise<void> => {},
   };
+  return fake;
 }
+
+const E = InterstitialAdPluginEvents;
+const NOT_PREPARED = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
+
+/** Android's load: the call resolves, then the Loaded event follows. */
+const androidLoad =
+  (fake: ReturnType<typeof fakePlugin>) =>
+  async ({ adId }: AdOptions): Promise<AdLoadInfo> => {
+    setTimeout(() => fake.send(E.Loaded, { adUnitId: adId }), 0);
+    return { adUnitId: adId };
+  };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -64,19 +92,90 @@ describe('AdmobAds', () => {
     expect(fake.calls).toEqual(['hide']);
   });
 
-  it('reports a rejected show as a failure to show, and impressions with the adapter when known', async () => {
+  it.each<{
+    readonly name: string;
+    readonly run: (ads: AdmobAds, fake: ReturnType<typeof fakePlugin>) => Promise<void>;
+    readonly events: readonly InterstitialEvent[];
+    /** The plugin's interstitial calls, by the ad unit each names. */
+    readonly calls: readonly string[];
+  }>([
+    {
+      name: 'a load, then the ad shown with a paid event and closed (Android order)',
+      run: async (ads, fake) => {
+        fake.prepare = androidLoad(fake);
+        await ads.prepareInterstitial('I1');
+        await settle();
+        await ads.showInterstitial('I1');
+        for (const event of [E.Showed, E.AdImpression, E.Dismissed]) fake.send(event, {});
+      },
+      events: [
+        { type: 'loaded', adUnitId: 'I1' },
+        { type: 'showed', adUnitId: 'I1' },
+        { type: 'dismissed', adUnitId: 'I1' },
+      ],
+      calls: ['prepareInterstitial I1', 'showInterstitial I1'],
+    },
+    {
+      name: 'a load without fill: the error event, then the rejection',
+      run: async (ads, fake) => {
+        fake.prepare = async () => {
+          fake.send(E.FailedToLoad, { code: 3, message: 'No fill.' });
+          throw new Error('No fill.');
+        };
+        await ads.prepareInterstitial('I1');
+      },
+      events: [{ type: 'failedToLoad', adUnitId: 'I1', code: 3, message: 'No fill.' }],
+      calls: ['prepareInterstitial I1'],
+    },
+    {
+      name: 'a show that finds no prepared ad while another unit loads (Android: rejection, then FailedToLoad)',
+      run: async (ads, fake) => {
+        let finishLoad = () => {};
+        fake.prepare = ({ adId }) =>
+          new Promise((resolve) => {
+            finishLoad = () => {
+              resolve({ adUnitId: adId });
+              setTimeout(() => fake.send(E.Loaded, { adUnitId: adId }), 0);
+            };
+          });
+        const loading = ads.prepareInterstitial('I2');
+        fake.show = async () => {
+          setTimeout(() => fake.send(E.FailedToLoad, { code: -1, message: NOT_PREPARED }), 0);
+          throw new Error(NOT_PREPARED);
+        };
+        await ads.showInterstitial('I1');
+        await settle();
+        finishLoad();
+        await loading;
+        await settle();
+      },
+      events: [
+        { type: 'failedToShow', adUnitId: 'I1', code: -1, message: `Error: ${NOT_PREPARED}` },
+        { type: 'loaded', adUnitId: 'I2' },
+      ],
+      calls: ['prepareInterstitial I2', 'showInterstitial I1'],
+    },
+    {
+      name: 'an ad that fails to present after the show call returned; a stray event then names no ad',
+      run: async (ads, fake) => {
+        await ads.showInterstitial('I1');
+        fake.send(E.FailedToShow, { code: 0, message: 'The ad has expired.' });
+        fake.send(E.Showed, {});
+      },
+      events: [
+        { type: 'failedToShow', adUnitId: 'I1', code: 0, message: 'The ad has expired.' },
+        { type: 'showed', adUnitId: undefined },
+      ],
+      calls: ['showInterstitial I1'],
+    },
+  ])('reports interstitials by unit: $name', async ({ run, events, calls }) => {
     const fake = fakePlugin();
-    const events: InterstitialEvent[] = [];
+    const reported: InterstitialEvent[] = [];
     const ads = new AdmobAds(fake.plugin, () => 900);
-    ads.onInterstitialEvent((event) => events.push(event));
+    ads.onInterstitialEvent((event) => reported.push(event));
     await settle();
-    fake.send('interstitialAdImpression', { adUnitId: 'I1', networkName: '' });
-    fake.send('interstitialAdImpression', { adUnitId: 'I1', networkName: 'AdMobAdapter' });
-    await ads.showInterstitial();
-    expect(events).toEqual([
-      { type: 'impression', impression: { adUnitId: 'I1', adapterName: undefined } },
-      { type: 'impression', impression: { adUnitId: 'I1', adapterName: 'AdMobAdapter' } },
-      { type: 'failedToShow', code: -1, message: 'Error: Ad wasn’t ready' },
-    ]);
+    await run(ads, fake);
+    expect(reported).toEqual(events);
+    expect(fake.calls).toEqual(calls);
   });
 });

@@ -22,13 +22,31 @@ type AdmobAdsPlugin = Pick<
   | 'addListener'
 >;
 
+/** An error the plugin reported, as its FailedToLoad / FailedToShow events carry it. */
+interface PluginAdError {
+  readonly code: number;
+  readonly message: string;
+}
+
 /**
  * The Google Mobile Ads SDK through @capacitor-community/admob. The native banner floats over the web
  * view at the bottom centre, lifted onto the reserved box.
+ *
+ * Interstitials: the plugin keeps its prepared ads by ad unit and shows the unit a show call names. A
+ * load's outcome is read off its own call, which resolves when the ad has loaded and rejects when it
+ * failed, so that it names the unit: the plugin's FailedToLoad event names none, and on Android it also
+ * comes from a show call that finds no prepared ad. Full-screen events name no ad either; they belong to
+ * the ad last asked to show, since one full-screen ad is shown at a time. The plugin's interstitial
+ * AdImpression event is a paid-event revenue report, sent only with impression-level revenue reporting
+ * on, so it is not listened to: Showed stands for the impression.
  */
 export class AdmobAds implements AdsSdk {
-  /** Failures of the show call itself, which the plugin reports only by rejecting. */
-  private readonly showFailures = new ListenerSet<InterstitialEvent>();
+  private readonly interstitialEvents = new ListenerSet<InterstitialEvent>();
+  /** The plugin's last FailedToLoad error; both platforms send it just before rejecting the load. */
+  private lastLoadError: PluginAdError | undefined;
+  /** The ad unit of the last show call, until its ad has gone. */
+  private presenting: string | undefined;
+  private listeningToPlugin = false;
 
   /** Banner calls run one after the other, so that a removal never overtakes the show before it. */
   private bannerCalls: Promise<void> = Promise.resolve();
@@ -47,48 +65,58 @@ export class AdmobAds implements AdsSdk {
   async prepareInterstitial(adUnitId: string): Promise<void> {
     try {
       await this.admob.prepareInterstitial({ adId: adUnitId });
-    } catch {
-      // The plugin also sends FailedToLoad, which carries the outcome.
+    } catch (error) {
+      const reported = this.lastLoadError ?? { code: -1, message: String(error) };
+      this.lastLoadError = undefined;
+      this.interstitialEvents.emit({ type: 'failedToLoad', adUnitId, ...reported });
+      return;
     }
+    this.interstitialEvents.emit({ type: 'loaded', adUnitId });
   }
 
-  async showInterstitial(): Promise<void> {
+  async showInterstitial(adUnitId: string): Promise<void> {
+    this.presenting = adUnitId;
     try {
-      await this.admob.showInterstitial();
+      await this.admob.showInterstitial({ adId: adUnitId });
     } catch (error) {
-      this.showFailures.emit({ type: 'failedToShow', code: -1, message: String(error) });
+      // Nothing was shown: no prepared ad for the unit, or (iOS) another ad on screen.
+      if (this.presenting === adUnitId) this.presenting = undefined;
+      this.interstitialEvents.emit({ type: 'failedToShow', adUnitId, code: -1, message: String(error) });
     }
   }
 
   onInterstitialEvent(listener: (event: InterstitialEvent) => void): Unsubscribe {
+    if (!this.listeningToPlugin) this.listenToPluginEvents();
+    return this.interstitialEvents.add(listener);
+  }
+
+  /** Once, with the first subscriber, and kept: the plugin's events are read for every subscriber. */
+  private listenToPluginEvents(): void {
+    this.listeningToPlugin = true;
     const { admob } = this;
     const E = InterstitialAdPluginEvents;
-    return unsubscribeAll([
-      this.showFailures.add(listener),
-      listenToPlugin(() =>
-        admob.addListener(E.Loaded, (info) => listener({ type: 'loaded', adUnitId: info.adUnitId })),
+    const emit = (event: InterstitialEvent) => this.interstitialEvents.emit(event);
+    const adGone = (): string | undefined => {
+      const adUnitId = this.presenting;
+      this.presenting = undefined;
+      return adUnitId;
+    };
+    listenToPlugin(() =>
+      admob.addListener(E.FailedToLoad, (error) => {
+        this.lastLoadError = { code: error.code, message: error.message };
+      }),
+    );
+    listenToPlugin(() =>
+      admob.addListener(E.Showed, () => emit({ type: 'showed', adUnitId: this.presenting })),
+    );
+    listenToPlugin(() =>
+      admob.addListener(E.Dismissed, () => emit({ type: 'dismissed', adUnitId: adGone() })),
+    );
+    listenToPlugin(() =>
+      admob.addListener(E.FailedToShow, (error) =>
+        emit({ type: 'failedToShow', adUnitId: adGone(), code: error.code, message: error.message }),
       ),
-      listenToPlugin(() =>
-        admob.addListener(E.FailedToLoad, (error) =>
-          listener({ type: 'failedToLoad', code: error.code, message: error.message }),
-        ),
-      ),
-      listenToPlugin(() => admob.addListener(E.Showed, () => listener({ type: 'showed' }))),
-      listenToPlugin(() =>
-        admob.addListener(E.AdImpression, (data) =>
-          listener({
-            type: 'impression',
-            impression: { adUnitId: data.adUnitId, adapterName: data.networkName || undefined },
-          }),
-        ),
-      ),
-      listenToPlugin(() => admob.addListener(E.Dismissed, () => listener({ type: 'dismissed' }))),
-      listenToPlugin(() =>
-        admob.addListener(E.FailedToShow, (error) =>
-          listener({ type: 'failedToShow', code: error.code, message: error.message }),
-        ),
-      ),
-    ]);
+    );
   }
 
   /**

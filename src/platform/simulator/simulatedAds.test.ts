@@ -2,7 +2,7 @@ import { screen } from '@testing-library/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { windowClock } from '../../app/startup/fakePlatform.testkit';
 import type { BannerEvent, InterstitialEvent } from '../ads';
-import { SIMULATED_ADAPTER, SimulatedAds, type SimulatedAdsScenario } from './simulatedAds';
+import { SimulatedAds, type SimulatedAdsScenario } from './simulatedAds';
 import {
   BANNER_NAME,
   CLOSE_AD,
@@ -39,44 +39,68 @@ async function settle<T>(call: Promise<T>): Promise<T> {
 }
 
 describe('SimulatedAds', () => {
-  it('shows a filled interstitial full screen until "Close ad", with an impression', async () => {
+  it('shows a filled interstitial full screen until "Close ad", with the plugin’s events in its order', async () => {
     const run = device({ interstitialFill: true });
     await settle(run.ads.prepareInterstitial('I1'));
     expect(run.interstitial).toEqual([{ type: 'loaded', adUnitId: 'I1' }]);
-    await settle(run.ads.showInterstitial());
+    await settle(run.ads.showInterstitial('I1'));
     const ad = screen.getByRole('dialog', { name: INTERSTITIAL_NAME });
     expect(ad.textContent).toContain(TEST_AD_LABEL);
-    expect(run.interstitial.slice(1)).toEqual([
-      { type: 'showed' },
-      { type: 'impression', impression: { adUnitId: 'I1', adapterName: SIMULATED_ADAPTER } },
-    ]);
+    expect(run.interstitial.slice(1)).toEqual([{ type: 'showed', adUnitId: 'I1' }]);
     screen.getByRole('button', { name: CLOSE_AD }).click();
     expect(screen.queryByRole('dialog', { name: INTERSTITIAL_NAME })).toBeNull();
-    expect(run.interstitial.at(-1)).toEqual({ type: 'dismissed' });
-    // The shown ad is used up.
-    await settle(run.ads.showInterstitial());
-    expect(run.interstitial.at(-1)).toMatchObject({ type: 'failedToShow' });
+    expect(run.interstitial.at(-1)).toEqual({ type: 'dismissed', adUnitId: 'I1' });
+    // The shown ad is used up: the show call fails, and Android's plugin sends FailedToLoad.
+    await settle(run.ads.showInterstitial('I1'));
+    expect(run.interstitial.at(-1)).toMatchObject({ type: 'failedToShow', adUnitId: 'I1', code: -1 });
     expect(run.names()).toEqual([
       'call prepareInterstitial',
-      'event interstitialLoaded',
+      'event interstitialAdLoaded',
       'call showInterstitial',
-      'event interstitialShowed',
-      'event interstitialImpression',
-      'event interstitialDismissed',
+      'event interstitialAdShowed',
+      'event interstitialAdDismissed',
       'call showInterstitial',
-      'event interstitialFailedToShow',
+      'event interstitialAdFailedToLoad',
     ]);
   });
 
-  it('fails interstitial loads with no fill unless asked for, and fills them once set', async () => {
-    const run = device();
+  it.each([
+    ['names no unit: the newest', [undefined, undefined], ['I2', 'I1']],
+    ['names a unit: that one', ['I1', undefined], ['I1', 'I2']],
+  ])('keeps a prepared ad per unit; a show that %s', async (_name, requests, shown) => {
+    const run = device({ interstitialFill: true });
+    await settle(Promise.all([run.ads.prepareInterstitial('I1'), run.ads.prepareInterstitial('I2')]));
+    for (const request of requests) {
+      await settle(run.ads.showInterstitial(request));
+      screen.getByRole('button', { name: CLOSE_AD }).click();
+    }
+    expect(run.interstitial.filter((event) => event.type === 'showed')).toEqual(
+      shown.map((adUnitId) => ({ type: 'showed', adUnitId })),
+    );
+  });
+
+  it.each<[string, SimulatedAdsScenario, readonly string[], readonly InterstitialEvent['type'][]]>([
+    [
+      'with paid events on, the paid event follows Showed',
+      { interstitialPaidEvents: true },
+      ['event interstitialAdShowed', 'event interstitialAdImpression', 'event interstitialAdDismissed'],
+      ['showed', 'dismissed', 'failedToShow'],
+    ],
+    [
+      'when it cannot be presented, FailedToShow, and the ad is gone',
+      { interstitialShowFails: true },
+      ['event interstitialAdFailedToShow', 'call showInterstitial', 'event interstitialAdFailedToLoad'],
+      ['failedToShow', 'failedToShow'],
+    ],
+  ])('a shown interstitial %s', async (_name, scenario, records, events) => {
+    const run = device({ interstitialFill: true, ...scenario });
     await settle(run.ads.prepareInterstitial('I1'));
-    run.ads.setFill({ interstitial: true });
-    await settle(run.ads.prepareInterstitial('I1'));
-    expect(run.interstitial).toEqual([
-      { type: 'failedToLoad', code: 3, message: 'No fill.' },
-      { type: 'loaded', adUnitId: 'I1' },
-    ]);
+    await settle(run.ads.showInterstitial('I1'));
+    screen.queryByRole('button', { name: CLOSE_AD })?.click();
+    await settle(run.ads.showInterstitial('I1'));
+    const names = run.names();
+    expect(names.slice(3, 3 + records.length)).toEqual(records);
+    expect(run.interstitial.slice(1).map((event) => event.type)).toEqual(events);
   });
 
   it('draws the newest banner on its box with an impression, and removes it', async () => {

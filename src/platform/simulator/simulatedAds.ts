@@ -1,3 +1,8 @@
+import type {
+  AdMobPlugin,
+  BannerAdPluginEvents,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
 import type { AdsSdk, BannerBox, BannerEvent, InterstitialEvent } from '../ads';
 import type { Clock } from '../clock';
 import type { Unsubscribe } from '../events';
@@ -11,6 +16,16 @@ export interface SimulatedAdsScenario {
    * on its navigations unless it asks for one.
    */
   readonly interstitialFill?: boolean;
+  /**
+   * Whether loaded interstitials fail to present, as when the app has left the foreground; false unless
+   * given.
+   */
+  readonly interstitialShowFails?: boolean;
+  /**
+   * Whether the app has impression-level ad revenue reporting on, so that a shown interstitial also
+   * sends the plugin's paid event ("interstitialAdImpression"); false unless given, as for most apps.
+   */
+  readonly interstitialPaidEvents?: boolean;
   /** Whether banner requests are filled; true unless given. */
   readonly bannerFill?: boolean;
   /** How long initialisation takes, in milliseconds; 0 unless given. */
@@ -19,18 +34,21 @@ export interface SimulatedAdsScenario {
   readonly initializeFails?: boolean;
 }
 
-/** One call the app made, or one callback the SDK sent. */
+/** One call the app made to the plugin, or one event the plugin sent. */
 export interface SimulatedAdRecord {
   /** 1 for the first record of the page, then counting up. */
   readonly id: number;
   readonly kind: 'call' | 'event';
-  /** The call ("initialize", "prepareInterstitial", …) or the event ("interstitialImpression", …). */
+  /** The plugin's method ("prepareInterstitial", …) or event ("interstitialAdShowed", …). */
   readonly name: string;
+  /** The ad unit the call names, or the one the event is about (most of the plugin's events name none). */
   readonly adUnitId?: string;
   readonly box?: BannerBox;
   /** Milliseconds since the Unix epoch. */
   readonly time: number;
 }
+
+type RecordName = keyof AdMobPlugin | `${InterstitialAdPluginEvents}` | `${BannerAdPluginEvents}`;
 
 /** Draws the test creatives; the page shows them over the app like the phones' native views. */
 export interface SimulatedAdsView {
@@ -42,23 +60,37 @@ export interface SimulatedAdsView {
   removeBanner(): void;
 }
 
-/** Google Mobile Ads' error codes: no fill, and an ad that is not ready. */
+/** Google Mobile Ads' load error "no fill", and its show error for an app not in the foreground. */
 const NO_FILL = 3;
-const NOT_READY = 4;
-/** What the SDK names as the mediation adapter of a directly served ad. */
-export const SIMULATED_ADAPTER = 'com.google.ads.mediation.admob.AdMobAdapter';
+const APP_NOT_FOREGROUND = 3;
+/** What the plugin's Android side sends (code -1) when a show call finds no prepared ad. */
+const NOT_PREPARED = 'No Interstitial can be shown. It was not prepared or maybe it failed to be prepared.';
 
 /**
- * The ads SDK of the simulated phone, acting like the phones' plugin: one prepared interstitial per unit
- * (the last one prepared is shown), one banner at a time, callbacks after the app's calls return. Fill
- * and the initialisation delay come from the scenario; every call and callback is recorded.
+ * The ads SDK of the simulated phone. Interstitials follow @capacitor-community/admob 8 on Android
+ * (AdInterstitialExecutor, InterstitialAdCallbackAndListeners, FullscreenPluginCallback), reporting to
+ * the app what AdmobAds reports from it:
+ * - a load puts the unit's ad in a map by ad unit (replacing its older one) and makes it the newest, then
+ *   sends Loaded; without fill it sends FailedToLoad and the load fails;
+ * - a show takes the ad it names, else the newest; with none prepared the call fails and the plugin
+ *   sends FailedToLoad (code -1): the app hears of a failure to show that ad and of no load;
+ * - a shown ad sends Showed, then (only with paid events on) its paid event AdImpression, and Dismissed
+ *   once closed; an ad that cannot be presented (another one is on screen, or the scenario says so)
+ *   sends FailedToShow. Either end takes the ad out of the map, and the newest becomes the last one
+ *   left.
+ * The iOS side differs only where the app cannot tell: a show call that finds no ad, or another ad on
+ * screen, fails without an event, and its errors have code 0. One banner at a time. Callbacks arrive
+ * after the app's calls return; fill and the initialisation delay come from the scenario; every call
+ * and event is recorded.
  */
 export class SimulatedAds implements AdsSdk {
   private readonly log: SimulatedAdRecord[] = [];
   private lastRecordId = 0;
   private readonly interstitialEvents = new ListenerSet<InterstitialEvent>();
   private readonly bannerEvents = new ListenerSet<BannerEvent>();
-  private readonly prepared: string[] = [];
+  /** Prepared interstitials by ad unit, in the order they were first prepared. */
+  private readonly prepared = new Set<string>();
+  private newestPrepared: string | undefined;
   private showing: string | undefined;
   /** Counts banner changes, so that a banner replaced before it loaded is not drawn. */
   private bannerGeneration = 0;
@@ -99,34 +131,66 @@ export class SimulatedAds implements AdsSdk {
     this.record('call', 'prepareInterstitial', { adUnitId });
     await this.later();
     if (!this.interstitialFill) {
-      this.sendInterstitial({ type: 'failedToLoad', code: NO_FILL, message: 'No fill.' }, adUnitId);
+      this.record('event', 'interstitialAdFailedToLoad', { adUnitId });
+      this.interstitialEvents.emit({ type: 'failedToLoad', adUnitId, code: NO_FILL, message: 'No fill.' });
       return;
     }
-    const earlier = this.prepared.indexOf(adUnitId);
-    if (earlier >= 0) this.prepared.splice(earlier, 1);
-    this.prepared.push(adUnitId);
-    this.sendInterstitial({ type: 'loaded', adUnitId }, adUnitId);
+    this.prepared.add(adUnitId);
+    this.newestPrepared = adUnitId;
+    this.record('event', 'interstitialAdLoaded', { adUnitId });
+    this.interstitialEvents.emit({ type: 'loaded', adUnitId });
   }
 
-  async showInterstitial(): Promise<void> {
-    this.record('call', 'showInterstitial');
-    const adUnitId = this.prepared.at(-1);
+  /** Without a unit, the newest prepared ad is shown, as by the plugin. */
+  async showInterstitial(adUnitId?: string): Promise<void> {
+    this.record('call', 'showInterstitial', adUnitId === undefined ? {} : { adUnitId });
     await this.later();
-    if (adUnitId === undefined || this.showing !== undefined) {
-      this.sendInterstitial({ type: 'failedToShow', code: NOT_READY, message: 'The ad is not ready.' });
+    const shown = adUnitId ?? this.newestPrepared;
+    if (shown === undefined || !this.prepared.has(shown)) {
+      // The call is rejected, which AdmobAds reports as a failure to show; the event is no load's.
+      this.record('event', 'interstitialAdFailedToLoad', shown === undefined ? {} : { adUnitId: shown });
+      this.interstitialEvents.emit({
+        type: 'failedToShow',
+        adUnitId: shown,
+        code: -1,
+        message: String(new Error(NOT_PREPARED)),
+      });
       return;
     }
-    this.prepared.pop();
+    this.present(shown);
+  }
+
+  private present(adUnitId: string): void {
+    if (this.showing !== undefined || this.scenario.interstitialShowFails === true) {
+      this.adGone(adUnitId);
+      this.record('event', 'interstitialAdFailedToShow', { adUnitId });
+      this.interstitialEvents.emit({
+        type: 'failedToShow',
+        adUnitId,
+        code: APP_NOT_FOREGROUND,
+        message: 'The ad can not be shown when the app is not in the foreground.',
+      });
+      return;
+    }
     this.showing = adUnitId;
     this.view.showInterstitial(adUnitId, () => {
       this.showing = undefined;
-      this.sendInterstitial({ type: 'dismissed' }, adUnitId);
+      this.adGone(adUnitId);
+      this.record('event', 'interstitialAdDismissed', { adUnitId });
+      this.interstitialEvents.emit({ type: 'dismissed', adUnitId });
     });
-    this.sendInterstitial({ type: 'showed' }, adUnitId);
-    this.sendInterstitial(
-      { type: 'impression', impression: { adUnitId, adapterName: SIMULATED_ADAPTER } },
-      adUnitId,
-    );
+    this.record('event', 'interstitialAdShowed', { adUnitId });
+    this.interstitialEvents.emit({ type: 'showed', adUnitId });
+    // AdmobAds does not listen to the paid event, so it reaches the log only.
+    if (this.scenario.interstitialPaidEvents === true) {
+      this.record('event', 'interstitialAdImpression', { adUnitId });
+    }
+  }
+
+  /** A shown or failed ad leaves the map; the newest is then the last one left. */
+  private adGone(adUnitId: string): void {
+    this.prepared.delete(adUnitId);
+    if (this.newestPrepared === adUnitId) this.newestPrepared = [...this.prepared].at(-1);
   }
 
   onInterstitialEvent(listener: (event: InterstitialEvent) => void): Unsubscribe {
@@ -141,14 +205,14 @@ export class SimulatedAds implements AdsSdk {
     await this.later();
     if (generation !== this.bannerGeneration) return;
     if (!this.bannerFill) {
-      this.record('event', 'bannerFailedToLoad', { adUnitId });
+      this.record('event', 'bannerAdFailedToLoad', { adUnitId });
       this.sendBanner({ type: 'sizeChanged', width: 0, height: 0 });
       return;
     }
     this.view.showBanner(adUnitId, box);
-    this.record('event', 'bannerLoaded', { adUnitId });
+    this.record('event', 'bannerAdLoaded', { adUnitId });
     this.sendBanner({ type: 'sizeChanged', width: box.width, height: box.height });
-    this.record('event', 'bannerImpression', { adUnitId });
+    this.record('event', 'bannerAdImpression', { adUnitId });
     this.sendBanner({ type: 'impression' });
   }
 
@@ -172,19 +236,13 @@ export class SimulatedAds implements AdsSdk {
     return new Promise((resolve) => this.clock.setTimeout(resolve, 0));
   }
 
-  private sendInterstitial(event: InterstitialEvent, adUnitId?: string): void {
-    const name = `interstitial${event.type.charAt(0).toUpperCase()}${event.type.slice(1)}`;
-    this.record('event', name, adUnitId === undefined ? {} : { adUnitId });
-    this.interstitialEvents.emit(event);
-  }
-
   private sendBanner(event: BannerEvent): void {
     this.bannerEvents.emit(event);
   }
 
   private record(
     kind: SimulatedAdRecord['kind'],
-    name: string,
+    name: RecordName,
     details: { readonly adUnitId?: string; readonly box?: BannerBox } = {},
   ): void {
     this.lastRecordId += 1;
