@@ -1,8 +1,15 @@
 import { type MethodChannel, PlatformException } from '../platform/channel';
+import {
+  type ActivateArguments,
+  type ActivateReply,
+  CONSENT_KEYS,
+  CONSENT_METHODS,
+  type ConsentStatusReply,
+} from '../platform/contracts/consentChannel';
 import type { DebugPrint } from '../platform/debugPrint';
 import { type ConsentState, consentStateOfText } from './consentState';
 
-export { CONSENT_CHANNEL } from '../platform/channelNames';
+export { CONSENT_CHANNEL } from '../platform/contracts/consentChannel';
 
 /**
  * The app's side of the consent channel. Error replies of the channel are written to the debug log and
@@ -16,7 +23,10 @@ export class ConsentBridge {
 
   async getConsentStatus(): Promise<ConsentState> {
     try {
-      const reply = await this.channel.invokeMethod('gdpr.getConsentStatus', []);
+      const reply = await this.channel.invokeMethod<ConsentStatusReply | null | undefined>(
+        CONSENT_METHODS.getConsentStatus,
+        [],
+      );
       const text = reply === null || reply === undefined ? '' : String(reply);
       this.debugPrint.print(`Got a GDPR status: ${text}`);
       return consentStateOfText(text);
@@ -31,7 +41,11 @@ export class ConsentBridge {
   async showConsentForm(isForTest: boolean, testDeviceId: string): Promise<boolean> {
     let shown: boolean;
     try {
-      const reply = (await this.channel.invokeMethod('gdpr.activate', { isForTest, testDeviceId })) ?? false;
+      const args: ActivateArguments = {
+        [CONSENT_KEYS.isForTest]: isForTest,
+        [CONSENT_KEYS.testDeviceId]: testDeviceId,
+      };
+      const reply = (await this.channel.invokeMethod<ActivateReply>(CONSENT_METHODS.activate, args)) ?? false;
       this.debugPrint.print(`Result on showing of GDPR Form --- ${String(reply)}`);
       shown = reply === true;
     } catch (error) {

@@ -1,3 +1,5 @@
+import { CONSENT_STATUSES } from '../platform/contracts/consentChannel';
+
 /** Consent state reported by the native consent component, in index order. */
 const CONSENT_STATES = ['notRequired', 'required', 'obtained', 'unknown'] as const;
 
@@ -6,11 +8,11 @@ export type ConsentState = (typeof CONSENT_STATES)[number];
 /** Exact, case-sensitive native texts; any other text is unknown. */
 export function consentStateOfText(text: string): ConsentState {
   switch (text) {
-    case 'NOT_REQUIRED':
+    case CONSENT_STATUSES.notRequired:
       return 'notRequired';
-    case 'REQUIRED':
+    case CONSENT_STATUSES.required:
       return 'required';
-    case 'OBTAINED':
+    case CONSENT_STATUSES.obtained:
       return 'obtained';
     default:
       return 'unknown';

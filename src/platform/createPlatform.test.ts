@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from './channel';
+import { DEVICE_INFO_CHANNEL, DEVICE_INFO_METHODS } from './contracts/deviceInfoChannel';
 import { createPlatform } from './createPlatform';
-import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from './deviceInfo';
 import type { Platform } from './platform';
 import type { SimulatorPlatform } from './simulator/simulatorPlatform';
 
@@ -69,17 +69,21 @@ describe('createPlatform', () => {
     window.pelmoraDeviceScenario = { preferences: { FIREBASE_ANALYTICS_ENABLED: false } };
     const chosen = track(await createPlatform({ search: '?device=android&sdk=19' }));
 
-    const info = await chosen.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO);
+    const info = await chosen.channels
+      .channel(DEVICE_INFO_CHANNEL)
+      .invokeMethod(DEVICE_INFO_METHODS.getAndroidDeviceInfo);
     expect(info).toEqual({ version: { sdkInt: 19 } });
     expect(await chosen.preferences.getBool('FIREBASE_ANALYTICS_ENABLED')).toBe(false);
-    expect(window.pelmoraDevice?.calls().map((call) => call.method)).toEqual([GET_ANDROID_DEVICE_INFO]);
+    expect(window.pelmoraDevice?.calls().map((call) => call.method)).toEqual([
+      DEVICE_INFO_METHODS.getAndroidDeviceInfo,
+    ]);
     expect(document.querySelector('[data-pelmora-device-inspector]')).not.toBeNull();
   });
 
   it('gives the plain browser no device-information channel', async () => {
     const chosen = track(await createPlatform({ search: '' }));
     await expect(
-      chosen.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO),
+      chosen.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(DEVICE_INFO_METHODS.getAndroidDeviceInfo),
     ).rejects.toBeInstanceOf(MissingPluginException);
   });
 });

@@ -1,9 +1,17 @@
-import type { ChannelArgs, MethodChannel } from '../platform/channel';
+import type { MethodChannel } from '../platform/channel';
 import type { AppConsole } from '../platform/console';
+import {
+  type AnalyticsArgumentList,
+  type AnalyticsArguments,
+  type AnalyticsMethod,
+  type EventStatusIndex,
+  ANALYTICS_KEYS as K,
+  ANALYTICS_METHODS as M,
+} from '../platform/contracts/analyticsChannel';
 import type { DeviceKind } from '../platform/deviceKind';
 import { type EventStatus, eventStatusOfIndex } from './eventStatus';
 
-export { ANALYTICS_CHANNEL } from '../platform/channelNames';
+export { ANALYTICS_CHANNEL } from '../platform/contracts/analyticsChannel';
 
 /** Printed on iOS instead of setting location reporting, which follows the app's permissions there. */
 export const IOS_LOCATION_MESSAGE = 'This method is applied based on the user permissions of the app.';
@@ -36,20 +44,20 @@ export class AnalyticsBridge {
   /** Sets the SDK up; every call is started and none is awaited. */
   configure(configuration: AnalyticsConfiguration): void {
     if (this.exists && !this.builderInitialised) {
-      this.start('initializeFlurryBuilder');
+      this.start(M.initializeFlurryBuilder);
       this.builderInitialised = true;
     }
     if (this.builderInitialised) {
       const apiKey = this.kind === 'ios' ? configuration.apiKeyIos : configuration.apiKeyAndroid;
-      this.start('buildFlurryBuilder', { apiKey });
+      this.start(M.buildFlurryBuilder, { [K.apiKey]: apiKey });
     }
     if (!this.exists) return;
     if (this.kind === 'ios') this.console.log(IOS_LOCATION_MESSAGE);
-    else this.start('setReportLocation', { reportLocation: false });
-    this.start('setIncludeBackgroundSessionsInMetrics', { includeBackgroundSessionsInMetrics: false });
-    this.start('setDataSaleOptOut', { isOptOut: true });
-    this.start('setUserId', { userId: configuration.userId });
-    this.start('setVersionName', { versionName: configuration.versionName });
+    else this.start(M.setReportLocation, { [K.reportLocation]: false });
+    this.start(M.setIncludeBackgroundSessionsInMetrics, { [K.includeBackgroundSessionsInMetrics]: false });
+    this.start(M.setDataSaleOptOut, { [K.isOptOut]: true });
+    this.start(M.setUserId, { [K.userId]: configuration.userId });
+    this.start(M.setVersionName, { [K.versionName]: configuration.versionName });
   }
 
   /** Sends one event; keys and values each travel as one text joined by line feeds. */
@@ -58,15 +66,22 @@ export class AnalyticsBridge {
     parameters: Readonly<Record<string, string>>,
   ): Promise<EventStatus> {
     const entries = Object.entries(parameters);
-    const index = await this.channel.invokeMethod('logEventWithParameters', {
-      eventId,
-      keysStr: entries.map(([key]) => key).join('\n'),
-      valuesStr: entries.map(([, value]) => value).join('\n'),
-    });
+    const args: AnalyticsArguments<typeof M.logEventWithParameters> = {
+      [K.eventId]: eventId,
+      [K.keysStr]: entries.map(([key]) => key).join('\n'),
+      [K.valuesStr]: entries.map(([, value]) => value).join('\n'),
+    };
+    const index = await this.channel.invokeMethod<EventStatusIndex | undefined>(
+      M.logEventWithParameters,
+      args,
+    );
     return eventStatusOfIndex(index);
   }
 
-  private start(method: string, args?: ChannelArgs): void {
-    void this.channel.invokeMethod(method, args);
+  private start<Method extends AnalyticsMethod>(
+    method: Method,
+    ...args: AnalyticsArgumentList<Method>
+  ): void {
+    void this.channel.invokeMethod(method, ...args);
   }
 }

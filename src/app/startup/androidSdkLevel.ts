@@ -1,14 +1,14 @@
-import type { ChannelRegistry, ChannelReply } from '../../platform/channel';
-import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from '../../platform/deviceInfo';
-
-function entry(value: ChannelReply, key: string): ChannelReply {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return (value as Readonly<Record<string, ChannelReply>>)[key];
-}
+import type { ChannelRegistry } from '../../platform/channel';
+import {
+  androidSdkIntOf,
+  DEVICE_INFO_CHANNEL,
+  DEVICE_INFO_METHODS,
+} from '../../platform/contracts/deviceInfoChannel';
 
 /** The Android API level from the device-information channel; -1 when the answer has none. */
 export async function readAndroidSdkLevel(channels: ChannelRegistry): Promise<number> {
-  const answer = await channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO);
-  const sdkInt = entry(entry(answer, 'version'), 'sdkInt');
-  return typeof sdkInt === 'number' ? sdkInt : -1;
+  const answer = await channels
+    .channel(DEVICE_INFO_CHANNEL)
+    .invokeMethod(DEVICE_INFO_METHODS.getAndroidDeviceInfo);
+  return androidSdkIntOf(answer) ?? -1;
 }

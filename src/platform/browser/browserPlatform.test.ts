@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from '../channel';
-import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from '../deviceInfo';
+import { DEVICE_INFO_CHANNEL, DEVICE_INFO_METHODS } from '../contracts/deviceInfoChannel';
 import { createBrowserPlatform } from './browserPlatform';
 
 afterEach(() => {
@@ -20,7 +20,7 @@ describe('browser platform', () => {
   it('has no device-information channel', async () => {
     const { channels } = createBrowserPlatform(window);
     await expect(
-      channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO),
+      channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(DEVICE_INFO_METHODS.getAndroidDeviceInfo),
     ).rejects.toBeInstanceOf(MissingPluginException);
   });
 });

@@ -1,6 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
-import { SHARE_CHANNEL } from '../channelNames';
+import { SHARE_CHANNEL } from '../contracts/shareChannel';
 import type { Platform } from '../platform';
 import { BrowserConsole } from '../shared/browserConsole';
 import { CapacitorPreferences } from '../shared/capacitorPreferences';
@@ -17,9 +17,9 @@ import { BrowserShareHost } from './browserShareHost';
 import { BrowserSystemBack } from './browserSystemBack';
 import { FetchHttpClient } from './fetchHttpClient';
 import { NoFillAds } from './noFillAds';
-import { NoReview } from './noReview';
 import { OriginNameLookup } from './originNameLookup';
 import { WebTracking } from './webTracking';
+import { NoReview } from './noReview';
 
 /**
  * The plain web build: nothing pretends to be native. The only channel with a handler is sharing, through

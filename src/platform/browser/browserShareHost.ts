@@ -5,8 +5,8 @@ import {
   MissingPluginException,
   PlatformException,
 } from '../channel';
-import { SHARE_METHOD as SHARE, SHARE_CHANNEL } from '../channelNames';
 import type { Clock } from '../clock';
+import { SHARE_KEYS as K, SHARE_CHANNEL, SHARE_METHODS } from '../contracts/shareChannel';
 import type { TemporaryFiles } from '../temporaryFiles';
 
 /** How long a download's object URL stays valid: the browser may read it after the click returns. */
@@ -57,7 +57,7 @@ export class BrowserShareHost implements ChannelHost {
   ) {}
 
   async handle(method: string, args: ChannelArgs | undefined): Promise<ChannelReply> {
-    if (method !== SHARE) throw MissingPluginException.noHandler(method, SHARE_CHANNEL);
+    if (method !== SHARE_METHODS.share) throw MissingPluginException.noHandler(method, SHARE_CHANNEL);
     try {
       await this.share(args);
     } catch (error) {
@@ -67,15 +67,15 @@ export class BrowserShareHost implements ChannelHost {
   }
 
   private async share(args: ChannelArgs | undefined): Promise<void> {
-    const fileName = textArgument(args, 'fileName');
+    const fileName = textArgument(args, K.fileName);
     const message: ShareData = {};
-    const subject = textArgument(args, 'subject');
+    const subject = textArgument(args, K.subject);
     if (subject !== undefined) message.title = subject;
-    const text = textArgument(args, 'text');
+    const text = textArgument(args, K.text);
     if (text !== undefined) message.text = text;
     if (fileName === undefined) return this.shareText(message);
     const bytes = await this.files.readBytes(`${await this.files.directory()}/${fileName}`);
-    const type = fileType(textArgument(args, 'mimeType') ?? '', fileName);
+    const type = fileType(textArgument(args, K.mimeType) ?? '', fileName);
     const file = new File([new Uint8Array(bytes)], fileName, type ? { type } : {});
     await this.shareFile(file, message);
   }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ConsentBridge } from '../../consent/consentBridge';
 import { ConsentFlow } from '../../consent/consentFlow';
 import { MissingPluginException, PlatformException } from '../channel';
-import { CONSENT_CHANNEL } from '../channelNames';
+import { CONSENT_CHANNEL } from '../contracts/consentChannel';
 import { HostedChannelRegistry } from '../shared/hostedChannels';
 import { CONSENT_ERROR, ConsentChannelHost } from './consentChannelHost';
 

@@ -11,7 +11,12 @@ import {
   MissingPluginException,
   PlatformException,
 } from '../channel';
-import { CONSENT_CHANNEL } from '../channelNames';
+import {
+  CONSENT_CHANNEL,
+  CONSENT_KEYS,
+  CONSENT_METHODS,
+  type ConsentStatusReply,
+} from '../contracts/consentChannel';
 
 type ConsentPlugin = Pick<AdMobPlugin, 'requestConsentInfo' | 'showConsentForm'>;
 
@@ -21,9 +26,9 @@ export const CONSENT_ERROR = 'CONSENT_ERROR';
 function formArguments(args: ChannelArgs | undefined): { isForTest: boolean; testDeviceId: string } {
   if (args === undefined || Array.isArray(args)) return { isForTest: false, testDeviceId: '' };
   const map = args as Readonly<Record<string, unknown>>;
-  const testDeviceId = map.testDeviceId;
+  const testDeviceId = map[CONSENT_KEYS.testDeviceId];
   return {
-    isForTest: map.isForTest === true,
+    isForTest: map[CONSENT_KEYS.isForTest] === true,
     testDeviceId: typeof testDeviceId === 'string' ? testDeviceId : '',
   };
 }
@@ -41,13 +46,18 @@ export class ConsentChannelHost implements ChannelHost {
 
   async handle(method: string, args: ChannelArgs | undefined): Promise<ChannelReply> {
     switch (method) {
-      case 'gdpr.getConsentStatus':
-        return (await this.sdk(() => this.admob.requestConsentInfo())).status;
-      case 'gdpr.activate':
+      case CONSENT_METHODS.getConsentStatus:
+        return this.status();
+      case CONSENT_METHODS.activate:
         return this.activate(formArguments(args));
       default:
         throw MissingPluginException.noHandler(method, CONSENT_CHANNEL);
     }
+  }
+
+  private async status(): Promise<ConsentStatusReply> {
+    // The SDK's status names are the channel's status texts.
+    return (await this.sdk(() => this.admob.requestConsentInfo())).status;
   }
 
   private async activate({ isForTest, testDeviceId }: { isForTest: boolean; testDeviceId: string }) {

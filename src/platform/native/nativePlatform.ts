@@ -9,8 +9,12 @@ import { Share } from '@capacitor/share';
 import { AdMob } from '@capacitor-community/admob';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ChannelHost } from '../channel';
-import { ANALYTICS_CHANNEL, CONSENT_CHANNEL, SHARE_CHANNEL, WALLPAPER_CHANNEL } from '../channelNames';
-import { DEVICE_INFO_CHANNEL } from '../deviceInfo';
+import { ANALYTICS_CONTRACT, ANALYTICS_PLUGIN } from '../contracts/analyticsChannel';
+import { type ChannelContract, hostedOn } from '../contracts/channelContract';
+import { CONSENT_CONTRACT } from '../contracts/consentChannel';
+import { DEVICE_INFO_CONTRACT } from '../contracts/deviceInfoChannel';
+import { SHARE_CONTRACT } from '../contracts/shareChannel';
+import { WALLPAPER_CONTRACT, WALLPAPER_PLUGIN } from '../contracts/wallpaperChannel';
 import type { DeviceKind } from '../deviceKind';
 import type { Platform } from '../platform';
 import { BrowserConsole } from '../shared/browserConsole';
@@ -38,10 +42,12 @@ import { AndroidDeviceInfoHost } from './deviceInfoHost';
 import { type ChannelPlugin, PluginChannelHost } from './pluginChannelHost';
 import { ShareChannelHost } from './shareChannelHost';
 
-/** The app's own plugin over the analytics SDK, in the Android and iOS projects. */
-const ANALYTICS_PLUGIN = 'PelmoraAnalytics';
-/** The app's own plugin over Android's wallpaper service. */
-const WALLPAPER_PLUGIN = 'PelmoraWallpaper';
+// The app's own plugins, registered once as this module loads, the way the published plugins' modules
+// register theirs: Capacitor warns about a second registration of a name and hands back the first proxy.
+/** Over the analytics SDK, in the Android and iOS projects. */
+const analyticsPlugin = registerPlugin<ChannelPlugin>(ANALYTICS_PLUGIN);
+/** Over Android's wallpaper service. */
+const wallpaperPlugin = registerPlugin<ChannelPlugin>(WALLPAPER_PLUGIN);
 
 function nativeKind(platform: string): DeviceKind {
   return platform === 'ios' ? 'ios' : 'android';
@@ -49,19 +55,15 @@ function nativeKind(platform: string): DeviceKind {
 
 function channelHosts(kind: DeviceKind, temporaryFiles: TemporaryFiles): ReadonlyMap<string, ChannelHost> {
   const hosts = new Map<string, ChannelHost>();
-  hosts.set(CONSENT_CHANNEL, new ConsentChannelHost(AdMob));
-  if (kind === 'android') hosts.set(DEVICE_INFO_CHANNEL, new AndroidDeviceInfoHost(Device));
-  hosts.set(
-    ANALYTICS_CHANNEL,
-    new PluginChannelHost(ANALYTICS_CHANNEL, registerPlugin<ChannelPlugin>(ANALYTICS_PLUGIN)),
-  );
-  hosts.set(SHARE_CHANNEL, new ShareChannelHost(Share, temporaryFiles));
-  if (kind === 'android') {
-    hosts.set(
-      WALLPAPER_CHANNEL,
-      new PluginChannelHost(WALLPAPER_CHANNEL, registerPlugin<ChannelPlugin>(WALLPAPER_PLUGIN)),
-    );
-  }
+  // A channel has a host only on the sides its contract names.
+  const host = (contract: ChannelContract, create: () => ChannelHost) => {
+    if (hostedOn(contract, kind)) hosts.set(contract.channel, create());
+  };
+  host(CONSENT_CONTRACT, () => new ConsentChannelHost(AdMob));
+  host(DEVICE_INFO_CONTRACT, () => new AndroidDeviceInfoHost(Device));
+  host(ANALYTICS_CONTRACT, () => new PluginChannelHost(ANALYTICS_CONTRACT.channel, analyticsPlugin));
+  host(SHARE_CONTRACT, () => new ShareChannelHost(Share, temporaryFiles));
+  host(WALLPAPER_CONTRACT, () => new PluginChannelHost(WALLPAPER_CONTRACT.channel, wallpaperPlugin));
   return hosts;
 }
 

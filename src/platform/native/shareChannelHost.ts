@@ -6,7 +6,7 @@ import {
   MissingPluginException,
   PlatformException,
 } from '../channel';
-import { SHARE_METHOD as SHARE, SHARE_CHANNEL } from '../channelNames';
+import { SHARE_KEYS as K, SHARE_CHANNEL, SHARE_METHODS } from '../contracts/shareChannel';
 import type { TemporaryFiles } from '../temporaryFiles';
 
 function textArgument(args: ChannelArgs | undefined, key: string): string | undefined {
@@ -35,15 +35,15 @@ export class ShareChannelHost implements ChannelHost {
   ) {}
 
   async handle(method: string, args: ChannelArgs | undefined): Promise<ChannelReply> {
-    if (method !== SHARE) throw MissingPluginException.noHandler(method, SHARE_CHANNEL);
+    if (method !== SHARE_METHODS.share) throw MissingPluginException.noHandler(method, SHARE_CHANNEL);
     const options: ShareOptions = {};
-    const dialogTitle = textArgument(args, 'sharePopupTitle');
+    const dialogTitle = textArgument(args, K.sharePopupTitle);
     if (dialogTitle !== undefined) options.dialogTitle = dialogTitle;
-    const subject = textArgument(args, 'subject');
+    const subject = textArgument(args, K.subject);
     if (subject !== undefined) options.title = subject;
-    const text = textArgument(args, 'text');
+    const text = textArgument(args, K.text);
     if (text !== undefined) options.text = text;
-    const fileName = textArgument(args, 'fileName');
+    const fileName = textArgument(args, K.fileName);
     try {
       if (fileName !== undefined) {
         options.files = [await this.files.fileUri(`${await this.files.directory()}/${fileName}`)];

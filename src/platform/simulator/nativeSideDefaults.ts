@@ -1,5 +1,7 @@
 import type { ChannelReply } from '../channel';
-import { ANALYTICS_CHANNEL, SHARE_CHANNEL, WALLPAPER_CHANNEL } from '../channelNames';
+import { ANALYTICS_CHANNEL, ANALYTICS_METHODS } from '../contracts/analyticsChannel';
+import { SHARE_CHANNEL, SHARE_METHODS } from '../contracts/shareChannel';
+import { WALLPAPER_CHANNEL, WALLPAPER_METHODS } from '../contracts/wallpaperChannel';
 
 interface DefaultAnswer {
   readonly channel: string;
@@ -7,15 +9,7 @@ interface DefaultAnswer {
   readonly value: ChannelReply;
 }
 
-const ANALYTICS_SETTERS = [
-  'initializeFlurryBuilder',
-  'buildFlurryBuilder',
-  'setReportLocation',
-  'setIncludeBackgroundSessionsInMetrics',
-  'setDataSaleOptOut',
-  'setUserId',
-  'setVersionName',
-];
+const { logEventWithParameters, ...ANALYTICS_SETTERS } = ANALYTICS_METHODS;
 
 /** Index of "eventRecorded" in the analytics SDK's event statuses. */
 const EVENT_RECORDED = 1;
@@ -26,8 +20,8 @@ const EVENT_RECORDED = 1;
  * share sheet opens.
  */
 export const NATIVE_SIDE_DEFAULTS: readonly DefaultAnswer[] = [
-  ...ANALYTICS_SETTERS.map((method) => ({ channel: ANALYTICS_CHANNEL, method, value: null })),
-  { channel: ANALYTICS_CHANNEL, method: 'logEventWithParameters', value: EVENT_RECORDED },
-  { channel: WALLPAPER_CHANNEL, method: 'setWallpaperFromFile', value: 1 },
-  { channel: SHARE_CHANNEL, method: 'share', value: null },
+  ...Object.values(ANALYTICS_SETTERS).map((method) => ({ channel: ANALYTICS_CHANNEL, method, value: null })),
+  { channel: ANALYTICS_CHANNEL, method: logEventWithParameters, value: EVENT_RECORDED },
+  { channel: WALLPAPER_CHANNEL, method: WALLPAPER_METHODS.setWallpaperFromFile, value: 1 },
+  { channel: SHARE_CHANNEL, method: SHARE_METHODS.share, value: null },
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MissingPluginException, PlatformException } from '../channel';
 import type { Clock } from '../clock';
-import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from '../deviceInfo';
+import { DEVICE_INFO_CHANNEL, DEVICE_INFO_METHODS } from '../contracts/deviceInfoChannel';
 import { SimulatedDevice } from './simulatedDevice';
 
 function fixedClock(time: number): Clock {
@@ -11,14 +11,16 @@ function fixedClock(time: number): Clock {
 describe('simulated device channels', () => {
   it('answers the device information with the sdk level of the address', async () => {
     const device = new SimulatedDevice({ kind: 'android', sdk: 19 }, fixedClock(5));
-    const answer = await device.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO);
+    const answer = await device.channels
+      .channel(DEVICE_INFO_CHANNEL)
+      .invokeMethod(DEVICE_INFO_METHODS.getAndroidDeviceInfo);
     expect(answer).toEqual({ version: { sdkInt: 19 } });
   });
 
   it('has no device-information handler on iOS', async () => {
     const device = new SimulatedDevice({ kind: 'ios' }, fixedClock(5));
     await expect(
-      device.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO),
+      device.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(DEVICE_INFO_METHODS.getAndroidDeviceInfo),
     ).rejects.toBeInstanceOf(MissingPluginException);
   });
 
@@ -84,7 +86,9 @@ describe('simulated device channels', () => {
     const api = device.api();
     api.setChannelError('share', 'share', 'BUSY', 'sheet open');
     const settle = (p: Promise<unknown>) => p.catch(() => undefined);
-    await settle(device.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO));
+    await settle(
+      device.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(DEVICE_INFO_METHODS.getAndroidDeviceInfo),
+    );
     await settle(device.channels.channel('share').invokeMethod('share', { fileName: 'Image (10).jpg' }));
     await settle(device.channels.channel('nobody').invokeMethod('ping', [1]));
 
@@ -92,7 +96,7 @@ describe('simulated device channels', () => {
       {
         id: 1,
         channel: DEVICE_INFO_CHANNEL,
-        method: GET_ANDROID_DEVICE_INFO,
+        method: DEVICE_INFO_METHODS.getAndroidDeviceInfo,
         arguments: undefined,
         outcome: { kind: 'answer', value: { version: { sdkInt: 28 } } },
         time: 1234,

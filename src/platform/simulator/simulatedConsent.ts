@@ -1,5 +1,5 @@
 import { type ChannelArgs, type ChannelHost, type ChannelReply, MissingPluginException } from '../channel';
-import { CONSENT_CHANNEL } from '../channelNames';
+import { CONSENT_CHANNEL, CONSENT_METHODS, CONSENT_STATUSES } from '../contracts/consentChannel';
 
 /** The user's answer on the consent form. */
 export type ConsentChoice = 'consent' | 'doNotConsent';
@@ -9,10 +9,7 @@ export interface ConsentFormView {
   ask(): Promise<ConsentChoice>;
 }
 
-/** The consent component's status texts, as the phones' consent SDK reports them. */
-export const REQUIRED = 'REQUIRED';
-export const NOT_REQUIRED = 'NOT_REQUIRED';
-export const OBTAINED = 'OBTAINED';
+const { required: REQUIRED, notRequired: NOT_REQUIRED, obtained: OBTAINED } = CONSENT_STATUSES;
 
 /**
  * The simulated phone's consent component behind the consent channel, answering like the phones' host:
@@ -34,9 +31,9 @@ export class SimulatedConsentHost implements ChannelHost {
 
   async handle(method: string, _args: ChannelArgs | undefined): Promise<ChannelReply> {
     switch (method) {
-      case 'gdpr.getConsentStatus':
+      case CONSENT_METHODS.getConsentStatus:
         return this.status;
-      case 'gdpr.activate':
+      case CONSENT_METHODS.activate:
         if (this.status === REQUIRED) {
           this.answers.push(await this.form.ask());
           this.status = OBTAINED;

@@ -1,7 +1,7 @@
-import { CONSENT_CHANNEL } from '../channelNames';
 import type { Clock } from '../clock';
+import { CONSENT_CHANNEL } from '../contracts/consentChannel';
+import { androidDeviceInfo, DEVICE_INFO_CHANNEL, DEVICE_INFO_METHODS } from '../contracts/deviceInfoChannel';
 import type { SimulatedDeviceChoice } from '../deviceAddress';
-import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from '../deviceInfo';
 import { CallLog } from './callLog';
 import type { PelmoraDeviceApi, PelmoraDeviceScenario } from './deviceApi';
 import { MemoryPreferences } from './memoryPreferences';
@@ -53,9 +53,11 @@ export class SimulatedDevice {
       this.channels.setChannelAnswer(channel, method, value);
     }
     if (choice.kind === 'android') {
-      this.channels.setChannelAnswer(DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO, {
-        version: { sdkInt: choice.sdk },
-      });
+      this.channels.setChannelAnswer(
+        DEVICE_INFO_CHANNEL,
+        DEVICE_INFO_METHODS.getAndroidDeviceInfo,
+        androidDeviceInfo(choice.sdk),
+      );
     }
     for (const { channel, method, value } of scenario.channelAnswers ?? []) {
       this.channels.setChannelAnswer(channel, method, value);

@@ -9,7 +9,7 @@ import {
 import { SHARE_REQUEST } from '../../platform/shareRequest.testkit';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import type { ShareOutcome } from './shareOutcome';
-import { ArgumentError, SHARE_METHOD, ShareService } from './shareService';
+import { ArgumentError, ShareService } from './shareService';
 
 const DIRECTORY = '/data/cache';
 
@@ -82,7 +82,7 @@ describe('ShareService', () => {
     const { service, events, written, sent } = world();
     await service.share({ mimeType: 'image/*', fileName: 'Image (10).jpg', bytesOfFile: BYTES });
 
-    expect(events).toEqual([`write ${DIRECTORY}/Image (10).jpg`, `send ${SHARE_METHOD}`]);
+    expect(events).toEqual([`write ${DIRECTORY}/Image (10).jpg`, 'send share']);
     expect([...(written.get(`${DIRECTORY}/Image (10).jpg`) ?? [])]).toEqual([...BYTES]);
     const request = sent[0]?.args;
     expect(request).toEqual(SHARE_REQUEST);
@@ -92,7 +92,7 @@ describe('ShareService', () => {
   it('lower-cases the MIME type and carries the subject; without a file it writes nothing', async () => {
     const { service, events, sent } = world();
     await service.share({ mimeType: 'Image/JPEG', subject: 'Holiday' });
-    expect(events).toEqual([`send ${SHARE_METHOD}`]);
+    expect(events).toEqual(['send share']);
     expect(sent[0]?.args).toMatchObject({ subject: 'Holiday', fileName: null, mimeType: 'image/jpeg' });
   });
 

@@ -1,11 +1,14 @@
-import type { ChannelMap, MethodChannel } from '../../platform/channel';
+import type { MethodChannel } from '../../platform/channel';
+import {
+  SHARE_KEYS as K,
+  SHARE_METHODS,
+  type ShareReply,
+  type ShareRequest,
+} from '../../platform/contracts/shareChannel';
 import type { DebugPrint } from '../../platform/debugPrint';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import { safeFileName } from './safeFileName';
 import { isShareCancel, type PendingShare, type ShareOutcome } from './shareOutcome';
-
-/** The share channel's only method. */
-export const SHARE_METHOD = 'share';
 
 /** Title of the platform's share sheet. */
 export const SHARE_POPUP_TITLE = 'Share';
@@ -28,17 +31,17 @@ export interface ShareArguments {
  * The request the platform share service gets, keys in this order. The sheet is anchored to an empty
  * rectangle at 0, 0.
  */
-export function shareRequest(mimeType: string, subject?: string, fileName?: string): ChannelMap {
+export function shareRequest(mimeType: string, subject?: string, fileName?: string): ShareRequest {
   return {
-    sharePopupTitle: SHARE_POPUP_TITLE,
-    text: null,
-    subject: subject ?? null,
-    fileName: fileName ?? null,
-    mimeType: mimeType.toLowerCase(),
-    originX: 0,
-    originY: 0,
-    originWidth: 0,
-    originHeight: 0,
+    [K.sharePopupTitle]: SHARE_POPUP_TITLE,
+    [K.text]: null,
+    [K.subject]: subject ?? null,
+    [K.fileName]: fileName ?? null,
+    [K.mimeType]: mimeType.toLowerCase(),
+    [K.originX]: 0,
+    [K.originY]: 0,
+    [K.originWidth]: 0,
+    [K.originHeight]: 0,
   };
 }
 
@@ -69,7 +72,7 @@ export class ShareService {
       const directory = await this.files.directory();
       await this.files.writeBytes(`${directory}/${name}`, bytesOfFile);
     }
-    const outcome = this.channel.invokeMethod(SHARE_METHOD, request).then(
+    const outcome = this.channel.invokeMethod<ShareReply>(SHARE_METHODS.share, request).then(
       (): ShareOutcome => 'shared',
       (error: unknown): ShareOutcome => {
         this.debugPrint.print(String(error));

@@ -8,7 +8,7 @@ import {
   type ChannelReply,
   PlatformException,
 } from '../../platform/channel';
-import { SHARE_CHANNEL } from '../../platform/channelNames';
+import { SHARE_CHANNEL } from '../../platform/contracts/shareChannel';
 import type { Platform } from '../../platform/platform';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import { AppServicesContext } from '../../services/appContext';

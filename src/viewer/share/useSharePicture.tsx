@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../app/description/gallery';
-import { SHARE_CHANNEL } from '../../platform/channelNames';
+import { SHARE_CHANNEL } from '../../platform/contracts/shareChannel';
 import { useAppServices } from '../../services/appContext';
 import { PictureSharer } from './pictureSharer';
 import { SharingDialog } from './SharingDialog';

@@ -1,13 +1,17 @@
 import type { MethodChannel } from '../../platform/channel';
 import {
+  type SetWallpaperArguments,
+  type SetWallpaperReply,
+  WALLPAPER_KEYS,
+  WALLPAPER_METHODS,
+} from '../../platform/contracts/wallpaperChannel';
+import {
   HOME_SCREEN_CODE,
   LOCK_SCREEN_CODE,
   type WallpaperLocation,
   wallpaperLocationText,
 } from './wallpaperLocation';
 import { WALLPAPER_ERROR_TEXT, WALLPAPER_SET_TEXT } from './wallpaperState';
-
-export const SET_WALLPAPER_METHOD = 'setWallpaperFromFile';
 
 /** A value that is not one of the expected forms. */
 export class FormatError extends Error {
@@ -38,10 +42,14 @@ export class WallpaperClient {
 
   /** One call of the service; an answer with no value counts as success. */
   async setFromFile(path: string, code: number): Promise<string> {
-    const answer = await this.channel.invokeMethod<unknown>(SET_WALLPAPER_METHOD, {
-      filePath: path,
-      wallpaperLocation: code,
-    });
+    const args: SetWallpaperArguments = {
+      [WALLPAPER_KEYS.filePath]: path,
+      [WALLPAPER_KEYS.wallpaperLocation]: code,
+    };
+    const answer = await this.channel.invokeMethod<SetWallpaperReply>(
+      WALLPAPER_METHODS.setWallpaperFromFile,
+      args,
+    );
     const result = answer ?? 1;
     return typeof result === 'number' && result > 0 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;
   }

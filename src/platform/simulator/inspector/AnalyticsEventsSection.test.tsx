@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ANALYTICS_CHANNEL, CONSENT_CHANNEL } from '../../channelNames';
 import type { Clock } from '../../clock';
+import { ANALYTICS_CHANNEL } from '../../contracts/analyticsChannel';
+import { CONSENT_CHANNEL } from '../../contracts/consentChannel';
 import { SimulatedDevice } from '../simulatedDevice';
 import { analyticsEventsSection } from './AnalyticsEventsSection';
 import { DeviceInspector } from './DeviceInspector';

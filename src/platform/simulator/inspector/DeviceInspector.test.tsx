@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Clock } from '../../clock';
-import { DEVICE_INFO_CHANNEL, GET_ANDROID_DEVICE_INFO } from '../../deviceInfo';
+import { DEVICE_INFO_CHANNEL, DEVICE_INFO_METHODS } from '../../contracts/deviceInfoChannel';
 import { SimulatedDevice } from '../simulatedDevice';
 import { channelCallsSection } from './ChannelCallsSection';
 import { DeviceInspector } from './DeviceInspector';
@@ -24,7 +24,9 @@ describe('DeviceInspector', () => {
     const { device } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Device inspector' }));
 
-    await act(() => device.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(GET_ANDROID_DEVICE_INFO));
+    await act(() =>
+      device.channels.channel(DEVICE_INFO_CHANNEL).invokeMethod(DEVICE_INFO_METHODS.getAndroidDeviceInfo),
+    );
     await act(() =>
       device.channels
         .channel('analytics')
@@ -36,7 +38,7 @@ describe('DeviceInspector', () => {
     expect(items).toHaveLength(2);
     expect(items[0]).toContain('analytics logEvent → no handler');
     expect(items[1]).toContain(
-      `${DEVICE_INFO_CHANNEL} ${GET_ANDROID_DEVICE_INFO} → {"version":{"sdkInt":30}}`,
+      `${DEVICE_INFO_CHANNEL} ${DEVICE_INFO_METHODS.getAndroidDeviceInfo} → {"version":{"sdkInt":30}}`,
     );
   });
 

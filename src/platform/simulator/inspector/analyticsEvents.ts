@@ -1,4 +1,4 @@
-import { ANALYTICS_CHANNEL } from '../../channelNames';
+import { ANALYTICS_CHANNEL, ANALYTICS_METHODS, ANALYTICS_KEYS as K } from '../../contracts/analyticsChannel';
 import type { ChannelCall } from '../callLog';
 
 interface AnalyticsEvent {
@@ -25,13 +25,16 @@ function lines(text: string): string[] {
  */
 export function analyticsEvents(calls: readonly ChannelCall[]): AnalyticsEvent[] {
   return calls
-    .filter((call) => call.channel === ANALYTICS_CHANNEL && call.method === 'logEventWithParameters')
+    .filter(
+      (call) =>
+        call.channel === ANALYTICS_CHANNEL && call.method === ANALYTICS_METHODS.logEventWithParameters,
+    )
     .map((call) => {
-      const values = lines(textArgument(call, 'valuesStr'));
+      const values = lines(textArgument(call, K.valuesStr));
       return {
         id: call.id,
-        eventId: textArgument(call, 'eventId'),
-        parameters: lines(textArgument(call, 'keysStr')).map(
+        eventId: textArgument(call, K.eventId),
+        parameters: lines(textArgument(call, K.keysStr)).map(
           (key, index) => [key, values[index] ?? ''] as const,
         ),
       };
