@@ -27,6 +27,7 @@ async function startOn(
   preferences: Preferences,
   kind: DeviceKind = 'android',
   prompt: RatePromptSettings = settings,
+  reviewRequestFails = false,
 ) {
   const reviews: string[] = [];
   const consoleLines: string[] = [];
@@ -36,7 +37,10 @@ async function startOn(
     clock: windowClock(),
     console: { log: (line) => void consoleLines.push(line) },
     review: {
-      requestReview: async () => void reviews.push('review'),
+      requestReview: async () => {
+        reviews.push('review');
+        if (reviewRequestFails) throw new Error('Request review failed');
+      },
       openStorePage: async (id) => void reviews.push(`store ${id}`),
     },
   });
@@ -44,7 +48,7 @@ async function startOn(
   await vi.advanceTimersByTimeAsync(0);
   const dialogs: RateDialog[] = [];
   const check = () => service.check({ showRateDialog: (dialog) => dialogs.push(dialog) });
-  return { check, dialogs, reviews, consoleLines };
+  return { service, check, dialogs, reviews, consoleLines };
 }
 
 /** One app start on a device whose store is `stored`. */
@@ -52,9 +56,13 @@ async function start(
   stored = new Map<string, boolean | number | string>(),
   kind: DeviceKind = 'android',
   prompt: RatePromptSettings = settings,
+  reviewRequestFails = false,
 ) {
   const fake = fakePlatform({ kind, preferences: Object.fromEntries(stored) });
-  return { ...(await startOn(fake.platform.preferences, kind, prompt)), stored: fake.stored };
+  return {
+    ...(await startOn(fake.platform.preferences, kind, prompt, reviewRequestFails)),
+    stored: fake.stored,
+  };
 }
 
 /** A store the text of which is `texts`, as on the phones and in the browser. */
@@ -224,6 +232,25 @@ describe('RatePromptService', () => {
     expect([run.dialogs.length, run.reviews]).toEqual([0, ['review']]);
     await vi.advanceTimersByTimeAsync(0);
     expect(run.stored.get(MINIMUM_DATE_KEY)).toBe(START + DAY);
+  });
+
+  it('shows the dialog on iOS where the review request fails, on the page that checked last', async () => {
+    const run = await start(new Map([[MINIMUM_DATE_KEY, START - 1]]), 'ios', settings, true);
+    const later: RateDialog[] = [];
+    run.check();
+    // Another page is built while the request is under way: it asks nothing, but gets the dialog.
+    run.service.check({ showRateDialog: (dialog) => later.push(dialog) });
+    expect(run.reviews).toEqual(['review']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([run.dialogs.length, later.map((dialog) => dialog.title)]).toEqual([0, ['Rate app']]);
+    expect(run.stored.get(MINIMUM_DATE_KEY)).toBe(START - 1);
+
+    firstDialog(later).rate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run.reviews).toEqual(['review', 'store velnaro.pelmora.wallpapers']);
+    expect(run.stored.get(DO_NOT_OPEN_AGAIN_KEY)).toBe(true);
+    run.check();
+    expect(later).toHaveLength(1);
   });
 
   it('creates and stores nothing when the prompt is disabled', async () => {

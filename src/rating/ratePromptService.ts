@@ -46,7 +46,10 @@ export class RatePromptService {
   private settings: RatePromptSettings | undefined;
   private engine: RatePromptEngine | undefined;
   private initialised = false;
-  private dialogOpen = false;
+  /** A dialog is open, or iOS's review request is under way. */
+  private asking = false;
+  /** The page that checked last: the one on top, where a dialog that comes late is shown. */
+  private presenter: RateDialogPresenter | undefined;
   private storeFailureReported = false;
 
   constructor(private readonly options: RatePromptServiceOptions) {}
@@ -68,25 +71,38 @@ export class RatePromptService {
   check(presenter: RateDialogPresenter): void {
     const { settings, engine } = this;
     if (!settings?.enabled || engine === undefined || !this.initialised) return;
-    if (this.dialogOpen || !engine.shouldOpen) return;
-    if (this.options.kind === 'ios') {
-      // iOS has its own review request, which replaces the dialog; it decides itself whether to appear.
-      void engine.later();
-      void this.options.review.requestReview().catch(() => {});
+    this.presenter = presenter;
+    if (this.asking || !engine.shouldOpen) return;
+    this.asking = true;
+    if (this.options.kind !== 'ios') {
+      this.showDialog(settings, engine);
       return;
     }
-    this.dialogOpen = true;
+    // iOS has its own review request, which replaces the dialog and decides itself whether to appear.
+    // Where the request fails, the dialog stands in for it.
+    this.options.review.requestReview().then(
+      () => {
+        this.asking = false;
+        void engine.later();
+      },
+      () => this.showDialog(settings, engine),
+    );
+  }
+
+  private showDialog(settings: RatePromptSettings, engine: RatePromptEngine): void {
     const close = (after: () => Promise<void>) => () => {
-      if (!this.dialogOpen) return;
-      this.dialogOpen = false;
+      if (!this.asking) return;
+      this.asking = false;
       void after();
     };
-    presenter.showRateDialog({
+    this.presenter?.showRateDialog({
       title: RATE_DIALOG_TITLE,
       message: settings.message,
-      rate: close(async () => {
-        await engine.never();
-        await this.options.review.openStorePage(settings.storeIdentifier).catch(() => {});
+      rate: close(() => {
+        const saved = engine.never();
+        // Asked for at once, inside the tap: a browser opens a new tab only for a gesture.
+        void this.options.review.openStorePage(settings.storeIdentifier).catch(() => {});
+        return saved;
       }),
       later: close(() => engine.later()),
       noThanks: close(() => engine.never()),

@@ -13,13 +13,13 @@ import { SystemClock } from '../shared/systemClock';
 import { BrowserLifecycle } from './browserLifecycle';
 import { BrowserLinkOpener } from './browserLinkOpener';
 import { BrowserNetworkMonitor } from './browserNetwork';
+import { BrowserReview } from './browserReview';
 import { BrowserShareHost } from './browserShareHost';
 import { BrowserSystemBack } from './browserSystemBack';
 import { FetchHttpClient } from './fetchHttpClient';
 import { NoFillAds } from './noFillAds';
 import { OriginNameLookup } from './originNameLookup';
 import { WebTracking } from './webTracking';
-import { NoReview } from './noReview';
 
 /**
  * The plain web build: nothing pretends to be native. The only channel with a handler is sharing, through
@@ -37,7 +37,7 @@ export function createBrowserPlatform(win: Window): Platform {
     channels: new HostedChannelRegistry(new Map([[SHARE_CHANNEL, share]])),
     ads: new NoFillAds(),
     tracking: new WebTracking(),
-    review: new NoReview(),
+    review: new BrowserReview(new BrowserLinkOpener(win)),
     preferences: new CapacitorPreferences(Preferences),
     temporaryFiles,
     network: new BrowserNetworkMonitor(win),

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { STORE_APP_PLUGIN } from '../native/capacitorReview';
 import type { ChannelContract, MethodContract, NativeSide } from './channelContract';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -192,7 +193,9 @@ describe('the native projects against the channel contracts', () => {
     const source = activity ?? '';
     const registrations = [...source.matchAll(/\bregisterPlugin\(\s*(\w+)(\.class|::class\.java)\s*\)/g)];
     const registered = registrations.map((match) => match[1]);
-    const plugins = pluginNames('android').map((name) => pluginSource('android', name)?.className ?? name);
+    // The store-app plugin is called directly, not through a channel.
+    const names = [...pluginNames('android'), STORE_APP_PLUGIN];
+    const plugins = names.map((name) => pluginSource('android', name)?.className ?? name);
     expect(plugins.filter((plugin) => !registered.includes(plugin))).toEqual([]);
     const lastRegistration = Math.max(...registrations.map((match) => match.index));
     expect(lastRegistration).toBeLessThan(source.indexOf('super.onCreate('));

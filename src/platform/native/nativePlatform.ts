@@ -34,7 +34,7 @@ import { CapacitorLifecycle } from './capacitorLifecycle';
 import { CapacitorLinkOpener } from './capacitorLinkOpener';
 import { CapacitorNameLookup } from './capacitorNameLookup';
 import { CapacitorNetworkMonitor } from './capacitorNetwork';
-import { CapacitorReview } from './capacitorReview';
+import { CapacitorReview, STORE_APP_PLUGIN, type StoreAppPlugin } from './capacitorReview';
 import { capacitorSentrySdk } from './capacitorSentrySdk';
 import { CapacitorSystemBack } from './capacitorSystemBack';
 import { ConsentChannelHost } from './consentChannelHost';
@@ -48,6 +48,8 @@ import { ShareChannelHost } from './shareChannelHost';
 const analyticsPlugin = registerPlugin<ChannelPlugin>(ANALYTICS_PLUGIN);
 /** Over Android's wallpaper service. */
 const wallpaperPlugin = registerPlugin<ChannelPlugin>(WALLPAPER_PLUGIN);
+/** Hands store addresses to Android's store app. */
+const storeAppPlugin = registerPlugin<StoreAppPlugin>(STORE_APP_PLUGIN);
 
 function nativeKind(platform: string): DeviceKind {
   return platform === 'ios' ? 'ios' : 'android';
@@ -83,7 +85,7 @@ export function createNativePlatform(win: Window): Platform {
       () => cssSafeAreaBottom(win.document),
     ),
     tracking: new AdmobTracking(AdMob),
-    review: new CapacitorReview(InAppReview, links, kind),
+    review: new CapacitorReview(InAppReview, links, kind, storeAppPlugin),
     preferences: new CapacitorPreferences(Preferences),
     temporaryFiles,
     network: new CapacitorNetworkMonitor(Network),

@@ -1,5 +1,4 @@
 import { Filesystem } from '@capacitor/filesystem';
-import { NoReview } from '../browser/noReview';
 import type { SimulatedDeviceChoice } from '../deviceAddress';
 import type { Platform } from '../platform';
 import { BrowserConsole } from '../shared/browserConsole';
@@ -15,6 +14,7 @@ import { mountInspector } from './inspector/mountInspector';
 import { SimulatedAds } from './simulatedAds';
 import { SimulatedAdsOverlay } from './simulatedAdsOverlay';
 import { SimulatedDevice } from './simulatedDevice';
+import { simulatedReview } from './simulatedLinks';
 import { SimulatedStorage } from './simulatedStorage';
 
 /** A running simulated device: its platform, its device, and the inspector's sections for more panels. */
@@ -63,7 +63,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     channels: device.channels,
     ads,
     tracking: device.tracking,
-    review: new NoReview(),
+    review: simulatedReview(choice.kind, device.links),
     preferences: device.preferences,
     temporaryFiles,
     network: device.network,

@@ -3,6 +3,7 @@ package velnaro.pelmora.wallpapers;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import velnaro.pelmora.wallpapers.analytics.AnalyticsPlugin;
+import velnaro.pelmora.wallpapers.store.StoreAppPlugin;
 import velnaro.pelmora.wallpapers.wallpaper.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -12,6 +13,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts in super.onCreate.
         registerPlugin(AnalyticsPlugin.class);
         registerPlugin(WallpaperPlugin.class);
+        registerPlugin(StoreAppPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
