@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryPicture } from '../../app/description/gallery';
 import type { BackNavigation } from '../../navigation/backNavigation';
-import { WALLPAPER_CHANNEL } from '../../platform/channelNames';
+import { WALLPAPER_CHANNEL } from '../../platform/contracts/wallpaperChannel';
 import type { Platform } from '../../platform/platform';
 import { useAppServices } from '../../services/appContext';
 import { useHolderListener, useHolderState } from '../../state/hooks';
 import type { SnackbarMessage } from '../../ui/MessageSnackbar';
+import { screenRatio } from '../../ui/screenRatio';
 import { useScreenMetricsVersion } from '../../ui/useScreenMetrics';
 import { WallpaperClient } from '../wallpaper/wallpaperClient';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
@@ -166,11 +167,14 @@ function useBackInterceptor(back: BackNavigation, active: boolean, intercept: ()
   }, [back, active]);
 }
 
-/** Width / height of the app's window, the proportions of the wallpaper; follows the window's changes. */
+/**
+ * Width / height of the whole screen as it is held, the proportions of the wallpaper (the web view may be
+ * smaller, inset by the system bars); follows rotations.
+ */
 function useScreenRatio(): number {
   const metrics = useScreenMetricsVersion();
   return useMemo(() => {
     void metrics;
-    return window.innerWidth / window.innerHeight;
+    return screenRatio(window);
   }, [metrics]);
 }
