@@ -11,15 +11,20 @@ export class NoFillAds implements AdsSdk {
 
   async initialize(): Promise<void> {}
 
-  async prepareInterstitial(): Promise<void> {
+  async prepareInterstitial(adUnitId: string): Promise<void> {
     queueMicrotask(() =>
-      this.interstitialEvents.emit({ type: 'failedToLoad', code: NO_FILL, message: 'No fill.' }),
+      this.interstitialEvents.emit({ type: 'failedToLoad', adUnitId, code: NO_FILL, message: 'No fill.' }),
     );
   }
 
-  async showInterstitial(): Promise<void> {
+  async showInterstitial(adUnitId: string): Promise<void> {
     queueMicrotask(() =>
-      this.interstitialEvents.emit({ type: 'failedToShow', code: NO_FILL, message: 'The ad is not ready.' }),
+      this.interstitialEvents.emit({
+        type: 'failedToShow',
+        adUnitId,
+        code: NO_FILL,
+        message: 'The ad is not ready.',
+      }),
     );
   }
 
