@@ -16,23 +16,32 @@ const JPEG_OPTIONS = {
   quantisationTable: 3,
 } as const;
 
-/** Square grid copies: lossy WebP, no metadata. Changing them changes every tile file. */
-const TILE_WEBP_OPTIONS = { quality: 70, effort: 6, smartSubsample: false } as const;
+/** Grid tiles and card copies: lossy WebP, no metadata. Changing them changes every tile and card file. */
+const CUT_WEBP_OPTIONS = { quality: 70, effort: 6, smartSubsample: false } as const;
 
 export interface EncodedPicture {
   readonly full: Uint8Array;
   readonly thumbnail: Uint8Array;
   readonly tile: Uint8Array | undefined;
+  readonly card: Uint8Array | undefined;
+}
+
+/** The copies cut from the picture's centre to another shape, when the picture has them. */
+export interface CutSizes {
+  /** The square grid tile. */
+  readonly tile?: Size;
+  /** The dashboard card's copy. */
+  readonly card?: Size;
 }
 
 /**
- * Rasterises the scene once, then encodes it at full size, as a thumbnail and, given a side, as a square
- * tile cut from the centre.
+ * Rasterises the scene once, then encodes it at full size, as a thumbnail and as the copies cut from the
+ * centre to the sizes given (scaled to cover them).
  */
 export async function encodeScene(
   scene: Scene,
   thumbnailSize: Size,
-  tileSide?: number,
+  cuts: CutSizes = {},
 ): Promise<EncodedPicture> {
   const { width, height } = scene.size;
   const vector = Buffer.from(scene.toSvg());
@@ -50,18 +59,21 @@ export async function encodeScene(
     throw new Error(`rendered ${pixels.info.width}×${pixels.info.height}, expected ${width}×${height}`);
   }
   const raw = { raw: { width, height, channels: 3 as const } };
-  const [full, thumbnail, tile] = await Promise.all([
+  const cut = (size: Size | undefined) =>
+    size === undefined
+      ? undefined
+      : sharp(pixels.data, raw)
+          .resize(size.width, size.height, { kernel: 'lanczos3', fit: 'cover', position: 'centre' })
+          .webp(CUT_WEBP_OPTIONS)
+          .toBuffer();
+  const [full, thumbnail, tile, card] = await Promise.all([
     sharp(pixels.data, raw).jpeg(JPEG_OPTIONS).toBuffer(),
     sharp(pixels.data, raw)
       .resize(thumbnailSize.width, thumbnailSize.height, { kernel: 'lanczos3', fit: 'fill' })
       .jpeg(JPEG_OPTIONS)
       .toBuffer(),
-    tileSide === undefined
-      ? undefined
-      : sharp(pixels.data, raw)
-          .resize(tileSide, tileSide, { kernel: 'lanczos3', fit: 'cover', position: 'centre' })
-          .webp(TILE_WEBP_OPTIONS)
-          .toBuffer(),
+    cut(cuts.tile),
+    cut(cuts.card),
   ]);
-  return { full, thumbnail, tile };
+  return { full, thumbnail, tile, card };
 }

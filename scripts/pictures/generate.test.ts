@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { thumbnailPath, tilePath } from '../../src/app/description/assetPaths';
+import { cardPath, thumbnailPath, tilePath } from '../../src/app/description/assetPaths';
+import { FIXTURE_GALLERIES } from '../../src/apps/fixture/pictures';
 import { DASHBOARD_BACKGROUND, DRAWER_HEADER, GALLERY_CATALOGUE } from '../../src/apps/pelmora/catalogue';
 import { type PictureJob, pictureJobs } from './jobs';
 import { compareOutputs, writeOutputs } from './outputs';
@@ -32,6 +33,20 @@ async function expectJpeg(bytes: Uint8Array, width: number, height: number): Pro
   }).toEqual({ format: 'jpeg', width, height, progressive: false, exif: undefined, icc: undefined });
 }
 
+/** A WebP copy cut from the picture: as rendered on disk, at the size given, without metadata. */
+async function expectCut(path: string, rendered: Uint8Array | undefined, width: number, height: number) {
+  const onDisk = await readFile(join(WEB_ROOT, path));
+  expect(rendered !== undefined && Buffer.from(rendered).equals(onDisk), path).toBe(true);
+  const meta = await sharp(onDisk).metadata();
+  expect([meta.format, meta.width, meta.height, meta.exif, meta.icc]).toEqual([
+    'webp',
+    width,
+    height,
+    undefined,
+    undefined,
+  ]);
+}
+
 describe('job list', () => {
   it('covers every packaged picture of the catalogue once, each with its thumbnail beside it', () => {
     const expected = [
@@ -49,6 +64,16 @@ describe('job list', () => {
     expect(jobs.filter((j) => j.tile !== undefined).map((j) => j.asset)).toEqual(inGrids);
     expect(jobs.every((j) => j.tile === undefined || j.tile === tilePath(j.asset))).toBe(true);
     expect([jobFor(DASHBOARD_BACKGROUND).tile, jobFor(DRAWER_HEADER).tile]).toEqual([undefined, undefined]);
+  });
+
+  it("gives a 1:2 card copy to the pictures on the dashboards' cards only", () => {
+    const onCards = [
+      ...GALLERY_CATALOGUE.map((g) => g.buttonPicture),
+      ...FIXTURE_GALLERIES.map((g) => g.pictures[0]?.image),
+    ];
+    const withCards = jobs.filter((j) => j.card !== undefined);
+    expect(withCards.map((j) => j.asset).sort()).toEqual([...onCards].sort());
+    expect(withCards.every((j) => j.card === cardPath(j.asset))).toBe(true);
   });
 
   it('gives every gallery one theme for its pictures and its button, and a different one from the others', () => {
@@ -79,7 +104,7 @@ describe('rendering', () => {
     { name: 'a marble picture', asset: gallery9?.pictures[0]?.image, size: [1080, 1920], thumb: [540, 960] },
   ] as const)('$name reproduces the committed files byte for byte', async ({ asset, size, thumb }) => {
     const job = jobFor(asset);
-    const { full, thumbnail, tile } = await renderPicture(job);
+    const { full, thumbnail, tile, card } = await renderPicture(job);
     const [onDisk, thumbOnDisk] = await Promise.all([
       readFile(join(WEB_ROOT, job.asset)),
       readFile(join(WEB_ROOT, job.thumbnail)),
@@ -89,19 +114,12 @@ describe('rendering', () => {
     await expectJpeg(onDisk, size[0], size[1]);
     await expectJpeg(thumbOnDisk, thumb[0], thumb[1]);
     if (job.tile === undefined) {
-      expect(tile).toBeUndefined();
+      expect([tile, card]).toEqual([undefined, undefined]);
       return;
     }
-    const tileOnDisk = await readFile(join(WEB_ROOT, job.tile));
-    expect(tile !== undefined && Buffer.from(tile).equals(tileOnDisk), job.tile).toBe(true);
-    const meta = await sharp(tileOnDisk).metadata();
-    expect([meta.format, meta.width, meta.height, meta.exif, meta.icc]).toEqual([
-      'webp',
-      540,
-      540,
-      undefined,
-      undefined,
-    ]);
+    await expectCut(job.tile, tile, 540, 540);
+    if (job.card === undefined) expect(card).toBeUndefined();
+    else await expectCut(job.card, card, 540, 1080);
   });
 
   it('draws different pictures of one gallery differently', async () => {

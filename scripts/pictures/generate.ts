@@ -1,4 +1,5 @@
-// Draws every packaged picture of the app with its thumbnail and grid tile into public/downloaded_assets/.
+// Draws every packaged picture of the app with its thumbnail, grid tile and card copy into
+// public/downloaded_assets/.
 //   npm run pictures              write all files (and remove stray pictures there)
 //   npm run pictures -- --check   render in memory and compare with the files on disk
 import { availableParallelism } from 'node:os';
@@ -26,7 +27,7 @@ async function main(): Promise<number> {
   const started = performance.now();
   const jobs = pictureJobs();
   const processes = Math.max(1, Math.min(14, availableParallelism() - 1));
-  console.log(`Rendering ${jobs.length} pictures and their thumbnails in ${processes} processes…`);
+  console.log(`Rendering ${jobs.length} pictures and their smaller copies in ${processes} processes…`);
 
   const pool = new RenderPool(new URL('./renderWorker.ts', import.meta.url), processes);
   const width = String(jobs.length).length;
@@ -41,9 +42,13 @@ async function main(): Promise<number> {
     if (picture === undefined) throw new Error(`missing render of ${job.asset}`);
     files.set(job.asset, picture.full);
     files.set(job.thumbnail, picture.thumbnail);
-    if (job.tile !== undefined) {
-      if (picture.tile === undefined) throw new Error(`missing tile of ${job.asset}`);
-      files.set(job.tile, picture.tile);
+    for (const [path, bytes, what] of [
+      [job.tile, picture.tile, 'tile'],
+      [job.card, picture.card, 'card copy'],
+    ] as const) {
+      if (path === undefined) continue;
+      if (bytes === undefined) throw new Error(`missing ${what} of ${job.asset}`);
+      files.set(path, bytes);
     }
   });
   const total = [...files.values()].reduce((sum, bytes) => sum + bytes.length, 0);

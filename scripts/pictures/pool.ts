@@ -57,7 +57,8 @@ export class RenderPool {
           if (failed) return;
           if (!isRenderReply(message)) return fail(new Error('unexpected message from a render process'));
           if ('error' in message) return fail(new Error(`picture ${message.index}: ${message.error}`));
-          results[message.index] = { full: message.full, thumbnail: message.thumbnail, tile: message.tile };
+          const { full, thumbnail, tile, card } = message;
+          results[message.index] = { full, thumbnail, tile, card };
           done += 1;
           onProgress(done, message.index);
           feed(child);

@@ -9,6 +9,7 @@ export type RenderReply =
       readonly full: Uint8Array;
       readonly thumbnail: Uint8Array;
       readonly tile: Uint8Array | undefined;
+      readonly card: Uint8Array | undefined;
     }
   | { readonly index: number; readonly error: string };
 
@@ -20,11 +21,19 @@ export function isRenderRequest(value: unknown): value is RenderRequest {
 
 export function isRenderReply(value: unknown): value is RenderReply {
   if (!isRenderRequest(value)) return false;
-  const reply = value as { full?: unknown; thumbnail?: unknown; tile?: unknown; error?: unknown };
+  const reply = value as {
+    full?: unknown;
+    thumbnail?: unknown;
+    tile?: unknown;
+    card?: unknown;
+    error?: unknown;
+  };
+  const optionalBytes = (bytes: unknown) => bytes === undefined || bytes instanceof Uint8Array;
   return (
     typeof reply.error === 'string' ||
     (reply.full instanceof Uint8Array &&
       reply.thumbnail instanceof Uint8Array &&
-      (reply.tile === undefined || reply.tile instanceof Uint8Array))
+      optionalBytes(reply.tile) &&
+      optionalBytes(reply.card))
   );
 }

@@ -12,8 +12,8 @@ async function answer(index: number): Promise<RenderReply> {
   const job = jobs[index];
   if (job === undefined) return { index, error: `no picture number ${index}` };
   try {
-    const { full, thumbnail, tile } = await renderPicture(job);
-    return { index, full, thumbnail, tile };
+    const { full, thumbnail, tile, card } = await renderPicture(job);
+    return { index, full, thumbnail, tile, card };
   } catch (error) {
     return { index, error: error instanceof Error ? (error.stack ?? error.message) : String(error) };
   }

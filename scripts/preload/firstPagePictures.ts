@@ -1,10 +1,10 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { tilePath } from '../../src/app/description/assetPaths.ts';
+import { cardPath } from '../../src/app/description/assetPaths.ts';
 import { DASHBOARD_BACKGROUND, GALLERY_CATALOGUE } from '../../src/apps/pelmora/catalogue.ts';
 
-/** What the first page, the dashboard, shows at once: its cards' tiles in card order, then its background. */
+/** What the first page, the dashboard, shows at once: its cards' copies in card order, then its background. */
 export function firstPagePictures(): string[] {
-  return [...GALLERY_CATALOGUE.map((gallery) => tilePath(gallery.buttonPicture)), DASHBOARD_BACKGROUND];
+  return [...GALLERY_CATALOGUE.map((gallery) => cardPath(gallery.buttonPicture)), DASHBOARD_BACKGROUND];
 }
 
 /** Preload links for index.html, so the pictures download while the scripts start the app. */

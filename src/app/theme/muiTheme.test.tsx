@@ -1,4 +1,4 @@
-import { AppBar, Card, Toolbar, Typography } from '@mui/material';
+import { AppBar, Card, Dialog, Drawer, Menu, SnackbarContent, Toolbar, Typography } from '@mui/material';
 import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen } from '@testing-library/react';
@@ -13,6 +13,7 @@ import { Glyph } from '../../ui/Glyph';
 import { iconGlyph } from '../description/primitives';
 import type { ScreenTheme } from '../description/screenTheme';
 import { toMuiTheme } from './muiTheme';
+import { sideMenuTheme } from './themeBuilders';
 
 afterEach(cleanup);
 
@@ -71,6 +72,39 @@ describe('top bar', () => {
       '700',
       'rgb(255, 255, 255)',
     ]);
+  });
+});
+
+describe('surfaces', () => {
+  const paper = { paper: { 'data-testid': 'surface' } };
+  const anchor = () => document.body;
+  // MUI's dark mode lays a white gradient over every raised Paper; only raised surfaces in the surface
+  // colour keep it.
+  it.each([
+    ['the side menu', sideMenuTheme(dashboard), <Drawer key="m" open slotProps={paper} />, 'rgb(29, 31, 31)'],
+    ['a dialog', app, <Dialog key="d" open slotProps={paper} />, 'rgb(29, 31, 31)'],
+    ['a menu', gallery, <Menu key="o" open anchorEl={anchor} slotProps={paper} />, 'rgb(29, 31, 31)'],
+    [
+      'a snack bar',
+      app,
+      <SnackbarContent key="s" message="Saved" data-testid="surface" />,
+      'rgb(72, 199, 169)',
+    ],
+  ])('paints %s in its own colour, without the dark overlay', (_name, theme, surface, color) => {
+    render(<ThemeProvider theme={toMuiTheme(theme)}>{surface}</ThemeProvider>);
+    const style = getComputedStyle(screen.getByTestId('surface'));
+    expect([style.backgroundColor, style.backgroundImage]).toEqual([color, 'none']);
+  });
+
+  it('keeps the overlay on a raised bar in the surface colour', () => {
+    render(
+      <ThemeProvider theme={toMuiTheme(gallery)}>
+        <AppBar position="static" elevation={4} />
+      </ThemeProvider>,
+    );
+    const bar = getComputedStyle(screen.getByRole('banner'));
+    expect(bar.backgroundColor).toBe('rgb(49, 12, 120)');
+    expect(bar.backgroundImage).not.toBe('none');
   });
 });
 

@@ -1,8 +1,10 @@
 // A ScreenTheme as an MUI theme.
 //
 // Colour mapping:
-// - palette.mode follows the colour set's brightness; MUI's dark mode draws raised Paper lighter, which is
-//   the elevation overlay of a dark set.
+// - palette.mode follows the colour set's brightness. MUI's dark mode draws every raised Paper lighter (a
+//   white gradient as its background image); the elevation overlay of a dark set lightens only raised
+//   surfaces in the surface colour (the raised top bar of a gallery, cards), so every other Paper (side
+//   menu, dialogs, menus, snack bars) drops the gradient and shows its own colour exactly.
 // - palette.primary is the colour set's primary (with primary variant and on-primary): buttons, progress
 //   indicators and success snack bars. palette.secondary is the accent colour, palette.error the error
 //   colours.
@@ -22,7 +24,7 @@ import {
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { argbToCss, type TextStyleSpec } from '../description/primitives';
+import { type Argb, argbToCss, type TextStyleSpec } from '../description/primitives';
 import type { IconStyle, ScreenTheme, TextSlot } from '../description/screenTheme';
 import { type FontCatalogue, WEB_FONTS } from './fonts';
 import { topBarLook } from './topBar';
@@ -127,6 +129,14 @@ function paletteOf(theme: ScreenTheme): PaletteOptions {
   };
 }
 
+/**
+ * MUI's overlay gradient kept for a raised Paper of this colour, or dropped: it stays only on the surface
+ * colour of a theme that applies the elevation overlay.
+ */
+function elevationOverlayCss(theme: ScreenTheme, color: Argb): CSSProperties {
+  return theme.applyElevationOverlay && color === theme.colors.surface ? {} : { backgroundImage: 'none' };
+}
+
 /** The AppBar in the top bar's look: its colour by default, its icons and title as styled. */
 function appBarOverrides(theme: ScreenTheme, fonts: FontCatalogue): ComponentOverrides['MuiAppBar'] {
   const css = argbToCss;
@@ -140,7 +150,9 @@ function appBarOverrides(theme: ScreenTheme, fonts: FontCatalogue): ComponentOve
         style: {
           backgroundColor: css(bar.background),
           color: css(bar.titleStyle.color),
-          ...(bar.elevation === 0 ? { backgroundImage: 'none', boxShadow: 'none' } : {}),
+          ...(bar.elevation === 0
+            ? { backgroundImage: 'none', boxShadow: 'none' }
+            : elevationOverlayCss(theme, bar.background)),
         },
       },
     ],
@@ -178,14 +190,19 @@ function dividerRootCss(theme: ScreenTheme): CSSProperties {
 function componentOverridesOf(theme: ScreenTheme, fonts: FontCatalogue): ComponentOverrides {
   const { colors, derived } = theme;
   const css = argbToCss;
+  const paintedIn = (color: Argb): CSSProperties => ({
+    backgroundColor: css(color),
+    ...elevationOverlayCss(theme, color),
+  });
   return {
+    MuiPaper: { styleOverrides: { root: elevationOverlayCss(theme, derived.card) } },
     MuiAppBar: appBarOverrides(theme, fonts),
     MuiCard: { styleOverrides: { root: cardRootCss(theme) } },
-    MuiDialog: { styleOverrides: { paper: { backgroundColor: css(derived.dialogBackground) } } },
-    MuiDrawer: { styleOverrides: { paper: { backgroundColor: css(derived.canvas) } } },
-    MuiMenu: { styleOverrides: { paper: { backgroundColor: css(derived.canvas) } } },
+    MuiDialog: { styleOverrides: { paper: paintedIn(derived.dialogBackground) } },
+    MuiDrawer: { styleOverrides: { paper: paintedIn(derived.canvas) } },
+    MuiMenu: { styleOverrides: { paper: paintedIn(derived.canvas) } },
     MuiSnackbarContent: {
-      styleOverrides: { root: { backgroundColor: css(colors.primary), color: css(colors.onPrimary) } },
+      styleOverrides: { root: { ...paintedIn(colors.primary), color: css(colors.onPrimary) } },
     },
     MuiDivider: { styleOverrides: { root: dividerRootCss(theme) } },
   };

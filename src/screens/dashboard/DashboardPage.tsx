@@ -14,6 +14,7 @@ import { STATUS_BAR_INSET } from '../../ui/TopBar';
 import { useScreenMuiTheme } from '../../ui/useScreenTheme';
 import { BottomBar, PageSideMenu, PageTopBar } from '../frame/PageChrome';
 import { usePageControls } from '../frame/usePageControls';
+import { BarScrim } from './BarScrim';
 import { DashboardGrid } from './DashboardGrid';
 import { DASHBOARD_TOOLBAR_TRANSITION, dashboardToolbarHeight } from './dashboardToolbar';
 
@@ -48,6 +49,7 @@ export function DashboardPage({ screen }: DashboardPageProps) {
             sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
           >
             <Box sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
+              <BarScrim theme={theme} shown={scrolledUnder} />
               <PageTopBar
                 screen={screen}
                 theme={theme}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { tilePath } from '../../app/description/assetPaths';
+import { cardPath } from '../../app/description/assetPaths';
 import { argbToCss } from '../../app/description/primitives';
 import type { GalleryButton } from '../../app/description/screens';
 import { textStyleCss } from '../../app/theme/muiTheme';
@@ -45,7 +45,7 @@ export function GalleryButtonCard({ button, onTap }: GalleryButtonCardProps) {
       <ButtonBase onClick={onTap} aria-label={button.title} sx={cardSx(button)}>
         <Box
           component="img"
-          src={tilePath(button.picture)}
+          src={cardPath(button.picture)}
           alt=""
           loading="lazy"
           decoding="async"
@@ -56,6 +56,9 @@ export function GalleryButtonCard({ button, onTap }: GalleryButtonCardProps) {
     </Box>
   );
 }
+
+/** An empty subtitle still takes its line, so every title sits at the same height above the card's edge. */
+const KEEP_LINE = { content: '"\\200B"' } as const;
 
 /** The title and subtitle on the panel along the card's bottom edge. */
 function TitlePanel({ button }: { readonly button: GalleryButton }) {
@@ -79,7 +82,7 @@ function TitlePanel({ button }: { readonly button: GalleryButton }) {
         {button.title}
       </Box>
       <Box sx={{ height: '2.5px' }} />
-      <Box component="span" sx={textStyleCss(button.subtitleStyle)}>
+      <Box component="span" sx={{ ...textStyleCss(button.subtitleStyle), '&:empty::before': KEEP_LINE }}>
         {button.subtitle}
       </Box>
     </Box>
