@@ -154,3 +154,87 @@ describe('BackNavigation', () => {
     expect(names()).toEqual(['/home']);
   });
 });
+
+/** An overlay the browser's back closes too, as the side menu registers itself while it is open. */
+function openOverlay(back: BackNavigation) {
+  const overlay = { open: true, close: () => {} };
+  const stop = back.addInterceptor(
+    () => {
+      overlay.close();
+      return true;
+    },
+    { browserBack: true },
+  );
+  overlay.close = () => {
+    overlay.open = false;
+    stop();
+  };
+  return overlay;
+}
+
+describe('BackNavigation with an overlay the browser back closes', () => {
+  it.each([
+    ['the only page', [], []],
+    ['a second page', ['/a'], ['/home']],
+  ])(
+    'on %s the browser back closes the overlay and nothing else; the next one goes on',
+    (_, pushed, after) => {
+      const { stack, history, back, names, exits } = world(true);
+      for (const route of pushed) stack.pushNamed(route);
+      const before = names();
+      const overlay = openOverlay(back);
+      history.port.back();
+      history.settle();
+      expect(overlay.open).toBe(false);
+      expect(names()).toEqual(before);
+      expect(exits()).toBe(0);
+      history.port.back();
+      history.settle();
+      expect(names()).toEqual(after.length > 0 ? after : before);
+      expect(history.port.state).toEqual({ pelmoraDepth: 0 });
+    },
+  );
+
+  it.each([
+    ['a tap outside', (_: ReturnType<typeof world>, overlay: { close: () => void }) => overlay.close()],
+    ["the phone's back", (w: ReturnType<typeof world>) => w.press()],
+  ])('closed by %s, its history entry goes, so the browser back then pops the page', (_, close) => {
+    const w = world(true);
+    w.stack.pushNamed('/a');
+    const overlay = openOverlay(w.back);
+    close(w, overlay);
+    w.history.settle();
+    expect(overlay.open).toBe(false);
+    expect(w.names()).toEqual(['/home', '/a']);
+    w.history.port.back();
+    w.history.settle();
+    expect(w.names()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['before the overlay has closed (a menu entry that pushes at once)', true],
+    ['after it closed, before the history has moved', false],
+  ])('a page pushed from the overlay %s gets one history entry', (_, pushFirst) => {
+    const { stack, history, back, names } = world(true);
+    const overlay = openOverlay(back);
+    if (pushFirst) stack.pushNamed('/about');
+    overlay.close();
+    if (!pushFirst) stack.pushNamed('/about');
+    history.settle();
+    expect(history.port.state).toEqual({ pelmoraDepth: 1 });
+    history.port.back();
+    history.settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.port.state).toEqual({ pelmoraDepth: 0 });
+  });
+
+  it("pops the page, leaving the overlay's entry with it, when the app goes back with the overlay open", () => {
+    const { stack, history, back, names } = world(true);
+    stack.pushNamed('/a');
+    openOverlay(back);
+    back.back();
+    history.settle();
+    expect(names()).toEqual(['/home']);
+    expect(history.port.state).toEqual({ pelmoraDepth: 0 });
+  });
+});

@@ -28,7 +28,8 @@ export interface SideMenuProps {
 /** Accessible name of the menu panel. */
 export const SIDE_MENU_LABEL = 'Side menu';
 const ABOUT_ENTRY_TITLE = 'About';
-const ABOUT_ENTRY_GLYPH = iconGlyph(0xe33d, 'MaterialIcons');
+/** The About entry's glyph, drawn after the entries. */
+export const ABOUT_ENTRY_GLYPH = iconGlyph(0xe33d, 'MaterialIcons');
 const MENU_WIDTH = 304;
 /** Space of a line drawn without a height of its own. */
 const STANDARD_LINE_SPACE = 16;

@@ -42,10 +42,11 @@ export function BottomBar({
   );
 }
 
-// The side menu is loaded once the first page is up, or when it is opened before that.
-const loadSideMenu = () => import('../drawer/SideMenu');
+// The side menu is loaded once the first page is up, or when it is opened before that; it is drawn once
+// its fonts and picture are in too.
+const loadSideMenu = () => import('../drawer/PreparedSideMenu');
 const preloadSideMenu = idleLoader(loadSideMenu);
-const SideMenu = lazyChunk(loadSideMenu, (module) => module.SideMenu);
+const SideMenu = lazyChunk(loadSideMenu, (module) => module.PreparedSideMenu);
 
 /** The app's side menu, for a page whose `leading` asks for it. */
 export function PageSideMenu({ screen, theme, controls }: PageChromeProps) {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ABOUT_ROUTE } from '../../app/description/about';
 import type { AppBarActionKind } from '../../app/description/appBar';
 import type { ScreenDescription } from '../../app/description/screens';
@@ -26,6 +26,17 @@ export function usePageControls(onOpenSearch: () => void = () => {}): PageContro
   const { navigation, pages, routes, back } = useAppServices();
   const { index } = usePagePosition();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // While the side menu is open, every kind of back closes it (and does nothing else).
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return back.addInterceptor(
+      () => {
+        setDrawerOpen(false);
+        return true;
+      },
+      { browserBack: true },
+    );
+  }, [drawerOpen, back]);
 
   return useMemo(() => {
     const handle: NavigatorHandle = {

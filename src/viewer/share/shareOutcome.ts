@@ -14,6 +14,11 @@ export function failedShare(): PendingShare {
   return { outcome: Promise.resolve('failed') };
 }
 
+/** A share given up on the way, before it reached the share sheet: nothing to tell the user. */
+export function cancelledShare(): PendingShare {
+  return { outcome: Promise.resolve('cancelled') };
+}
+
 /**
  * Whether the share sheet's error reply only says that the user closed it. The phones' share plug-ins
  * give no code for that, just the message "Share canceled"; a browser's closed sheet is no error at all.

@@ -145,4 +145,20 @@ describe('ShareButton', () => {
       expect(events).toEqual(['show', 'share Image (0)', 'hide', ...report]);
     },
   );
+
+  it('gives up the share being prepared when cancelled: the sharer sees the signal, no failure is reported', async () => {
+    const events: string[] = [];
+    const handOver = deferred<PendingShare>();
+    const share = vi.fn((_: GalleryPicture, _signal?: AbortSignal) => handOver.promise);
+    const button = new ShareButton({ show: async () => {}, hide: () => events.push('hide') }, { share }, () =>
+      events.push('failed'),
+    );
+    const done = button.press(PICTURES, 2);
+    await vi.waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    button.cancel();
+    expect(share.mock.calls[0]?.[1]?.aborted).toBe(true);
+    handOver.resolve(sent('failed'));
+    await done;
+    expect(events).toEqual(['hide']);
+  });
 });

@@ -17,8 +17,11 @@ export interface ShareProgress {
 }
 
 export interface PictureShare {
-  /** Resolves once the picture is handed to the share sheet or given up; never rejects. */
-  share(picture: GalleryPicture): Promise<PendingShare>;
+  /**
+   * Resolves once the picture is handed to the share sheet or given up; never rejects. Once `signal` is
+   * aborted nothing more is sent.
+   */
+  share(picture: GalleryPicture, signal?: AbortSignal): Promise<PendingShare>;
 }
 
 /**
@@ -32,13 +35,14 @@ export async function shareAtPagePosition(
   pagePosition: number,
   progress: ShareProgress,
   pictureShare: PictureShare,
+  signal?: AbortSignal,
 ): Promise<PendingShare | undefined> {
   const index = Math.min(Math.max(nearestPageIndex(pagePosition), 0), pictures.length - 1);
   const picture = pictures[index];
   if (picture === undefined) return undefined;
   await progress.show();
   try {
-    return await pictureShare.share(picture);
+    return await pictureShare.share(picture, signal);
   } finally {
     progress.hide();
   }
@@ -47,10 +51,13 @@ export async function shareAtPagePosition(
 /**
  * The share button over time: one picture is prepared at a time (a press while one is, such as the
  * second tap of a double tap, is ignored), and a share that fails, on the way or in the sheet, is
- * reported once. A share the user cancels in the sheet is not a failure.
+ * reported once. A share the user cancels in the sheet is not a failure. `cancel` gives up the share being
+ * prepared (its page has gone): it goes no further, so no share sheet opens over another page, and is not
+ * reported.
  */
 export class ShareButton {
   private preparing = false;
+  private current: AbortController | undefined;
 
   constructor(
     private readonly progress: ShareProgress,
@@ -62,14 +69,29 @@ export class ShareButton {
   async press(pictures: readonly GalleryPicture[], pagePosition: number): Promise<void> {
     if (this.preparing) return;
     this.preparing = true;
+    const press = new AbortController();
+    this.current = press;
     let pending: PendingShare | undefined;
     try {
-      pending = await shareAtPagePosition(pictures, pagePosition, this.progress, this.pictureShare);
+      pending = await shareAtPagePosition(
+        pictures,
+        pagePosition,
+        this.progress,
+        this.pictureShare,
+        press.signal,
+      );
     } catch {
       pending = failedShare();
     } finally {
       this.preparing = false;
+      if (this.current === press) this.current = undefined;
     }
-    if ((await pending?.outcome) === 'failed') this.failed();
+    const outcome = await pending?.outcome;
+    if (outcome === 'failed' && !press.signal.aborted) this.failed();
+  }
+
+  /** Gives up the share being prepared, if any. */
+  cancel(): void {
+    this.current?.abort();
   }
 }

@@ -129,4 +129,26 @@ describe('ShareService', () => {
       expect(debugLines).toEqual(lines);
     },
   );
+
+  it.each([
+    ['while the temporary directory is looked up', 'directory'],
+    ['while the file is written', 'writeBytes'],
+  ] as const)('sends nothing once given up %s, and ends as cancelled', async (_, step) => {
+    const { service, files, sent } = world();
+    const giveUp = new AbortController();
+    const original = files[step].bind(files) as (...args: never[]) => Promise<never>;
+    files[step] = (async (...args: never[]) => {
+      const result = await original(...args);
+      giveUp.abort();
+      return result;
+    }) as never;
+    const pending = await service.share({
+      mimeType: 'image/*',
+      fileName: 'a.jpg',
+      bytesOfFile: BYTES,
+      signal: giveUp.signal,
+    });
+    expect(sent).toEqual([]);
+    await expect(pending.outcome).resolves.toBe('cancelled');
+  });
 });

@@ -8,7 +8,7 @@ import {
 import type { DebugPrint } from '../../platform/debugPrint';
 import type { TemporaryFiles } from '../../platform/temporaryFiles';
 import { safeFileName } from './safeFileName';
-import { isShareCancel, type PendingShare, type ShareOutcome } from './shareOutcome';
+import { cancelledShare, isShareCancel, type PendingShare, type ShareOutcome } from './shareOutcome';
 
 /** Title of the platform's share sheet. */
 export const SHARE_POPUP_TITLE = 'Share';
@@ -25,6 +25,8 @@ export interface ShareArguments {
   readonly fileName?: string;
   /** Content of the shared file; needs `fileName`. */
   readonly bytesOfFile?: Uint8Array;
+  /** Gives the share up: once aborted, before the request is sent, nothing is sent. */
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -50,7 +52,8 @@ export function shareRequest(mimeType: string, subject?: string, fileName?: stri
  * earlier copy of the same name) and sends the request without waiting for the sheet. The file name is
  * made safe first, so that it always names a file directly inside the temporary directory; the request
  * carries that same name. The sheet's answer comes as the pending share's outcome; a failure also goes to
- * the debug log.
+ * the debug log. A share whose `signal` is aborted before the request is sent sends nothing and ends as
+ * cancelled (a file already written stays, as every shared file does).
  */
 export class ShareService {
   constructor(
@@ -59,7 +62,7 @@ export class ShareService {
     private readonly debugPrint: DebugPrint,
   ) {}
 
-  async share({ mimeType, subject, fileName, bytesOfFile }: ShareArguments): Promise<PendingShare> {
+  async share({ mimeType, subject, fileName, bytesOfFile, signal }: ShareArguments): Promise<PendingShare> {
     if (fileName !== undefined && bytesOfFile === undefined) {
       throw new ArgumentError('bytesOfFile is required if fileName is passed');
     }
@@ -70,8 +73,10 @@ export class ShareService {
     const request = shareRequest(mimeType, subject, name);
     if (name !== undefined && bytesOfFile !== undefined) {
       const directory = await this.files.directory();
+      if (signal?.aborted) return cancelledShare();
       await this.files.writeBytes(`${directory}/${name}`, bytesOfFile);
     }
+    if (signal?.aborted) return cancelledShare();
     const outcome = this.channel.invokeMethod<ShareReply>(SHARE_METHODS.share, request).then(
       (): ShareOutcome => 'shared',
       (error: unknown): ShareOutcome => {

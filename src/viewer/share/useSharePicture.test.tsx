@@ -86,12 +86,13 @@ function renderViewer(sheetAnswer: () => Promise<ChannelReply> = async () => nul
   const services = strictFake<AppServices>({ platform }, 'services');
 
   const share = (pagePosition: number) => {
-    render(
+    const view = render(
       <AppServicesContext.Provider value={services}>
         <Viewer pagePosition={pagePosition} showError={(message) => errors.push(message)} />
       </AppServicesContext.Provider>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    return view;
   };
   return { share, asset, reads, written, sent, errors };
 }
@@ -142,5 +143,17 @@ describe('useSharePicture', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     await act(async () => {});
     expect(errors).toEqual(shown);
+  });
+
+  it('gives the share up when the page goes while "Sharing" is shown: nothing is written or sent, nothing said', async () => {
+    const { share, asset, reads, written, sent, errors } = renderViewer();
+    const view = share(1);
+    await waitFor(() => expect(reads).toEqual(['downloaded_assets/p1.jpg']));
+    view.unmount();
+    await act(async () => asset.resolve(new Uint8Array([1, 2, 3])));
+    await act(async () => {});
+    expect(written.size).toBe(0);
+    expect(sent).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
