@@ -32,9 +32,11 @@ test('the first picture tapped after a deploy reloads the app once into the new 
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${server.origin}/?device=android`);
+  await expectPage(page, 'Pelmora');
+  // Deployed while the dashboard shows: the gallery's early fetch of the viewer's code finds it gone.
+  server.deployNewVersion();
   await openGallery(page);
 
-  server.deployNewVersion();
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: PICTURE, exact: true }).tap();
   await reloaded;
@@ -55,9 +57,10 @@ test('a viewer the new version cannot load either: "Critical error" with Back an
   page,
 }) => {
   await page.goto(`${server.origin}/?device=android`);
-  await openGallery(page);
+  await expectPage(page, 'Pelmora');
   server.deployNewVersion();
   server.remove('ImageViewerScreen');
+  await openGallery(page);
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: PICTURE, exact: true }).tap();
   await reloaded;
@@ -73,5 +76,21 @@ test('a viewer the new version cannot load either: "Critical error" with Back an
   await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).tap();
   await expectPage(page, 'Gallery 1');
+  expect(loads).toBe(0);
+});
+
+test('code fetched before the deploy still opens the viewer, with no reload', async ({ page }) => {
+  await page.goto(`${server.origin}/?device=android`);
+  // The gallery fetches the viewer's code as it shows.
+  const fetched = page.waitForResponse(/\/ImageViewerScreen-[\w-]+\.js$/);
+  await openGallery(page);
+  await fetched;
+  server.deployNewVersion();
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
+  });
+  await page.getByRole('button', { name: PICTURE, exact: true }).tap();
+  await expectPage(page, PICTURE);
   expect(loads).toBe(0);
 });

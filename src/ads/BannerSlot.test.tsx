@@ -20,8 +20,9 @@ const screenOf = (kind: ScreenDescription['kind']): ScreenDescription => {
   return found.screen;
 };
 
-function renderSlot(screenDescription: ScreenDescription) {
+function renderSlot(screenDescription: ScreenDescription, showsBanners = true) {
   const sdk = new FakeBannerSdk();
+  sdk.showsBanners = showsBanners;
   const banners = new BannerController({ sdk, events: { trackEvent: () => {} }, console: { log: () => {} } });
   banners.addUnits([bannerAdUnit('B1')]);
   const pages = new PageStack(description.initialRoute);
@@ -66,11 +67,18 @@ describe('BannerSlot', () => {
     expect(run.sdk.calls).toEqual(['show B1 0', 'remove', 'show B1 0']);
   });
 
-  it('makes way while a modal layer (side menu, dialog) hides the page, and comes back after', async () => {
+  it('hides the banner while a modal layer (side menu, dialog) hides the page, and resumes it after', async () => {
     const run = renderSlot(screenOf('dashboard'));
     const page = screen.getByRole('region', { name: BANNER_SLOT_LABEL }).closest('body > *');
     await act(async () => page?.setAttribute('aria-hidden', 'true'));
     await act(async () => page?.removeAttribute('aria-hidden'));
-    expect(run.sdk.calls).toEqual(['show B1 0', 'remove', 'show B1 0']);
+    expect(run.sdk.calls).toEqual(['show B1 0', 'hide', 'resume']);
+  });
+
+  it('takes no space and requests nothing where no banner can show', () => {
+    const run = renderSlot(screenOf('gallery'), false);
+    expect(screen.queryByRole('region', { name: BANNER_SLOT_LABEL })).toBeNull();
+    run.rerender('pictures arrived');
+    expect(run.sdk.calls).toEqual([]);
   });
 });

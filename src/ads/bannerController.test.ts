@@ -17,8 +17,9 @@ const gallery = screenOf('gallery');
 const about = screenOf('about');
 const box = (top: number): BannerBox => ({ left: 46, top, width: 320, height: 50 });
 
-function world(ids: readonly string[] = ['B1'], draws: readonly number[] = []) {
+function world(ids: readonly string[] = ['B1'], draws: readonly number[] = [], showsBanners = true) {
   const sdk = new FakeBannerSdk();
+  sdk.showsBanners = showsBanners;
   const events: string[] = [];
   const lines: string[] = [];
   const remaining = [...draws];
@@ -43,14 +44,15 @@ describe('BannerController', () => {
     expect(banners.offer(gallery, () => {})).toBe(false);
   });
 
-  it.each<[string, ScreenDescription, readonly string[], boolean]>([
-    ['the dashboard', dashboard, ['B1'], true],
-    ['a gallery', gallery, ['B1'], true],
-    ['the About screen (no banner placement)', about, ['B1'], false],
-    ['a screen with bannerEnabled false', { ...gallery, bannerEnabled: false }, ['B1'], false],
-    ['any screen without banner units', gallery, [], false],
-  ])('on %s a slot reserves the box: %s', (_name, screen, ids, reserves) => {
-    const { banners } = world(ids);
+  it.each<[string, ScreenDescription, readonly string[], boolean, boolean]>([
+    ['the dashboard', dashboard, ['B1'], true, true],
+    ['a gallery', gallery, ['B1'], true, true],
+    ['the About screen (no banner placement)', about, ['B1'], true, false],
+    ['a screen with bannerEnabled false', { ...gallery, bannerEnabled: false }, ['B1'], true, false],
+    ['any screen without banner units', gallery, [], true, false],
+    ['a platform where no banner can show', gallery, ['B1'], false, false],
+  ])('on %s a slot reserves the box: %s', (_name, screen, ids, showsBanners, reserves) => {
+    const { banners } = world(ids, [], showsBanners);
     expect(banners.reservesBox(screen)).toBe(reserves);
     expect(banners.unitFor(screen)?.adUnitId).toBe(reserves ? 'B1' : undefined);
   });
@@ -111,6 +113,20 @@ describe('banner display', () => {
       'show B1 800',
       'remove',
     ]);
+  });
+
+  it('hides the banner under a modal layer and resumes it, but a build under the layer asks anew after it', () => {
+    const { sdk, banners } = world();
+    const [unit] = banners.units;
+    const slot = banners.openSlot();
+    slot.build(unit, box(800));
+    slot.setOnScreen(true);
+    slot.setCovered(true);
+    slot.setCovered(false);
+    slot.setCovered(true);
+    slot.build(unit, box(800));
+    slot.setCovered(false);
+    expect(sdk.calls).toEqual(['show B1 800', 'hide', 'resume', 'hide', 'remove', 'show B1 800']);
   });
 
   it('reports an impression of the banner on screen to analytics and the console, and none without one', () => {

@@ -66,8 +66,9 @@ export class BannerController implements NavigationListener {
 
   notify(_target: ScreenDescription): void {}
 
+  /** None where no banner can show at all: such slots take no space. */
   private candidates(screen: ScreenDescription): readonly BannerAdUnit[] {
-    if (!screen.bannerEnabled || this.held.length === 0) return [];
+    if (!this.options.sdk.showsBanners || !screen.bannerEnabled || this.held.length === 0) return [];
     return screen.bannerPlacements.includes(BANNER_PLACEMENT) ? this.held : [];
   }
 }

@@ -16,6 +16,11 @@ export interface BannerSlotHandle {
   move(box: BannerBox): void;
   /** Whether the slot's page is the one on screen. */
   setOnScreen(onScreen: boolean): void;
+  /**
+   * Whether a modal layer (side menu, dialog) covers the slot's page: its banner, which floats above
+   * everything, hides meanwhile and comes back after, the same ad without a new request.
+   */
+  setCovered(covered: boolean): void;
   /** The slot is gone; its banner goes with it. */
   release(): void;
 }
@@ -24,6 +29,7 @@ interface SlotState {
   unit: BannerAdUnit | undefined;
   box: BannerBox | undefined;
   onScreen: boolean;
+  covered: boolean;
   /** Counts the builds, so that a rebuild asks for a new banner. */
   build: number;
 }
@@ -33,6 +39,8 @@ interface ShownBanner {
   readonly build: number;
   readonly unit: BannerAdUnit;
   readonly box: BannerBox;
+  /** Hidden under a modal layer, to be resumed. */
+  hidden: boolean;
 }
 
 function sameBox(a: BannerBox, b: BannerBox): boolean {
@@ -52,7 +60,8 @@ interface BannerDisplayOptions {
 /**
  * The SDK shows one banner at a time, floating over the page at the reserved box of a slot. Pages under
  * the top one stay mounted with their slots, so the banner goes to the newest slot whose page is on
- * screen; when that slot wants none (or no slot is on screen) the banner is removed.
+ * screen; when that slot wants none (or no slot is on screen) the banner is removed. A modal layer over
+ * the page hides the banner and resumes it once gone: being covered is no new build of the slot.
  */
 export class BannerDisplay {
   private readonly slots: SlotState[] = [];
@@ -63,7 +72,7 @@ export class BannerDisplay {
 
   openSlot(): BannerSlotHandle {
     this.unsubscribe ??= this.options.sdk.onBannerEvent((event) => this.onSdkEvent(event));
-    const slot: SlotState = { unit: undefined, box: undefined, onScreen: false, build: 0 };
+    const slot: SlotState = { unit: undefined, box: undefined, onScreen: false, covered: false, build: 0 };
     this.slots.push(slot);
     let released = false;
     return {
@@ -84,6 +93,11 @@ export class BannerDisplay {
         slot.onScreen = onScreen;
         this.update();
       },
+      setCovered: (covered) => {
+        if (released) return;
+        slot.covered = covered;
+        this.update();
+      },
       release: () => {
         if (released) return;
         released = true;
@@ -94,18 +108,38 @@ export class BannerDisplay {
   }
 
   private update(): void {
+    const { sdk } = this.options;
     const slot = this.newestOnScreen();
     const { unit, box } = slot ?? {};
     if (slot === undefined || unit === undefined || box === undefined) {
-      if (this.shown === undefined) return;
-      this.shown = undefined;
-      this.options.sdk.removeBanner().catch(ignoreFailure);
+      this.remove();
       return;
     }
-    const shown = this.shown;
-    if (shown?.slot === slot && shown.build === slot.build && sameBox(shown.box, box)) return;
-    this.shown = { slot, build: slot.build, unit, box };
-    this.options.sdk.showBanner(unit.adUnitId, box).catch(ignoreFailure);
+    const shown = this.shown?.slot === slot && this.shown.build === slot.build ? this.shown : undefined;
+    if (slot.covered) {
+      // The banner of this build hides under the layer; any other waits until the layer has gone.
+      if (shown === undefined) this.remove();
+      else if (!shown.hidden) {
+        shown.hidden = true;
+        sdk.hideBanner().catch(ignoreFailure);
+      }
+      return;
+    }
+    if (shown !== undefined && sameBox(shown.box, box)) {
+      if (shown.hidden) {
+        shown.hidden = false;
+        sdk.resumeBanner().catch(ignoreFailure);
+      }
+      return;
+    }
+    this.shown = { slot, build: slot.build, unit, box, hidden: false };
+    sdk.showBanner(unit.adUnitId, box).catch(ignoreFailure);
+  }
+
+  private remove(): void {
+    if (this.shown === undefined) return;
+    this.shown = undefined;
+    this.options.sdk.removeBanner().catch(ignoreFailure);
   }
 
   private newestOnScreen(): SlotState | undefined {

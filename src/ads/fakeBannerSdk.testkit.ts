@@ -5,6 +5,8 @@ import { ListenerSet } from '../platform/shared/listenerSet';
 
 export class FakeBannerSdk implements AdsSdk {
   readonly calls: string[] = [];
+  /** False for a platform where no banner can show. */
+  showsBanners = true;
   private readonly bannerEvents = new ListenerSet<BannerEvent>();
 
   async initialize(): Promise<void> {}
@@ -23,6 +25,10 @@ export class FakeBannerSdk implements AdsSdk {
 
   async hideBanner(): Promise<void> {
     this.calls.push('hide');
+  }
+
+  async resumeBanner(): Promise<void> {
+    this.calls.push('resume');
   }
 
   async removeBanner(): Promise<void> {

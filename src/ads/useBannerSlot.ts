@@ -23,8 +23,8 @@ function measure(element: HTMLElement | null): BannerBox | undefined {
 
 /**
  * Drives one banner slot: a new banner request when the slot is built (it mounts, or `contentKey`
- * changes), the banner shown only while the slot's page is the top page and nothing modal covers it,
- * and kept on the reserved box when the window changes.
+ * changes), the banner shown only while the slot's page is the top page, hidden while something modal
+ * covers it, and kept on the reserved box when the window changes.
  */
 export function useBannerSlot(screen: ScreenDescription, contentKey: unknown): BannerSlotState {
   const { banners, pages } = useAppServices();
@@ -36,7 +36,6 @@ export function useBannerSlot(screen: ScreenDescription, contentKey: unknown): B
   const boxRef = useRef<HTMLDivElement | null>(null);
   // The SDK's banner floats above everything, so it makes way while a menu or dialog covers the page.
   const covered = useModalCover(boxRef, reservesBox);
-  const onScreen = isTop && !covered;
   const slotRef = useRef<BannerSlotHandle | null>(null);
 
   useEffect(() => {
@@ -55,8 +54,12 @@ export function useBannerSlot(screen: ScreenDescription, contentKey: unknown): B
   }, [banners, screen, contentKey, reservesBox]);
 
   useEffect(() => {
-    slotRef.current?.setOnScreen(onScreen);
-  }, [onScreen]);
+    slotRef.current?.setOnScreen(isTop);
+  }, [isTop]);
+
+  useEffect(() => {
+    slotRef.current?.setCovered(covered);
+  }, [covered]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the box is measured anew when the screen changes.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useCallback } from 'react';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { PageContext } from '../navigation/pageContext';
 import type { PageEntry } from '../navigation/pageStack';
@@ -8,17 +8,14 @@ import { useAppServices } from '../services/appContext';
 import { lazyChunk } from '../ui/lazyChunk';
 import { CROP_PAGE, isCropPayload } from '../viewer/crop/cropPagePayload';
 import { isViewerPayload, VIEWER_PAGE } from '../viewer/viewerPagePayload';
+import { hasWallpaperService } from '../viewer/wallpaper/wallpaperService';
 import { findRegistration } from './description/lookups';
+import { loadCropChunk, loadViewerChunk, preloadPictureChunks } from './pageChunks';
 
-// The viewer and the crop screen carry the picture libraries: they load when first opened.
-const ImageViewerScreen = lazyChunk(
-  () => import('../viewer/ImageViewerScreen'),
-  (module) => module.ImageViewerScreen,
-);
-const CropPage = lazyChunk(
-  () => import('../viewer/crop/CropPage'),
-  (module) => module.CropPage,
-);
+// The viewer and the crop screen carry the picture libraries: their code starts loading when a gallery
+// shows, and they wait for it when opened before it has arrived.
+const ImageViewerScreen = lazyChunk(loadViewerChunk, (module) => module.ImageViewerScreen);
+const CropPage = lazyChunk(loadCropChunk, (module) => module.CropPage);
 
 export interface RoutePageProps {
   readonly page: PageEntry;
@@ -37,7 +34,8 @@ export function RoutePage({ page, index }: RoutePageProps) {
 }
 
 function PageBody({ page }: { readonly page: PageEntry }): ReactNode {
-  const { description, routes } = useAppServices();
+  const { description, routes, platform } = useAppServices();
+  const preload = useCallback(() => preloadPictureChunks(hasWallpaperService(platform.kind)), [platform]);
   if (page.route.kind === 'unnamed') {
     const { name, payload } = page.route;
     if (name === VIEWER_PAGE && isViewerPayload(payload)) return <ImageViewerScreen payload={payload} />;
@@ -50,7 +48,7 @@ function PageBody({ page }: { readonly page: PageEntry }): ReactNode {
     case 'dashboard':
       return <DashboardPage screen={findRegistration(description, registration).screen} />;
     case 'gallery':
-      return <GalleryScreen screen={findRegistration(description, registration).screen} />;
+      return <GalleryScreen screen={findRegistration(description, registration).screen} onShown={preload} />;
     case 'about':
       return <AboutPage screen={findRegistration(description, registration).screen} />;
   }

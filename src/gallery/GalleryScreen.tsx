@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect } from 'react';
 import type { GalleryScreenDescription } from '../app/description/screens';
 import { ScreenFrame } from '../screens/frame/ScreenFrame';
 import { useScreenTheme } from '../ui/useScreenTheme';
@@ -13,11 +14,14 @@ export interface GalleryScreenProps {
   readonly screen: GalleryScreenDescription;
   /** Made by the screen from the description unless a test hands one in. */
   readonly holder?: GalleryStateHolder;
+  /** Runs when the gallery comes on screen: the code its taps open can start loading then. */
+  readonly onShown?: () => void;
 }
 
 /** One gallery as a grid of square tiles that follows its state holder. */
-export function GalleryScreen({ screen, holder: given }: GalleryScreenProps) {
+export function GalleryScreen({ screen, holder: given, onShown }: GalleryScreenProps) {
   const gallery = useGalleryScreen(screen, given);
+  useEffect(() => onShown?.(), [onShown]);
   const theme = useScreenTheme(screen);
   return (
     <ScreenFrame screen={screen} bannerContentKey={gallery.pictures}>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
+import { type TransitionEvent, useLayoutEffect, useRef, useState } from 'react';
 import { tilePath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
 import { iconGlyph } from '../app/description/primitives';
@@ -9,7 +9,12 @@ import { Glyph } from '../ui/Glyph';
 
 const ERROR_GLYPH = iconGlyph(0xe237, 'MaterialIcons');
 
-type TileImage = 'loading' | 'ready' | 'failed';
+/**
+ * The indicator and the fade are for a picture that is arriving: 'loading' until it has, 'fading' while
+ * it fades in over the fading indicator, then 'shown'. A picture the browser already holds decoded (the
+ * tile drawn again after a rotation, a resize or a second visit) has arrived: 'shown' at once.
+ */
+type TileImage = 'loading' | 'fading' | 'shown' | 'failed';
 
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
@@ -21,6 +26,15 @@ export interface GalleryTileProps {
 /** One square cell: the picture's thumbnail covering the cell, fading in once decoded. */
 export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTileProps) {
   const [image, setImage] = useState<TileImage>('loading');
+  const imgRef = useRef<HTMLImageElement | null>(null);
+  // Before the first paint: a picture already at hand shows without indicator or fade.
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (img?.complete && img.naturalWidth > 0) setImage('shown');
+  }, []);
+  const onIndicatorGone = (event: TransitionEvent) => {
+    if (event.target === event.currentTarget) setImage((now) => (now === 'fading' ? 'shown' : now));
+  };
   return (
     <ButtonBase
       onClick={() => onTap(index)}
@@ -28,19 +42,23 @@ export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTilePr
       data-hero-tag={String(index)}
       sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden', display: 'block' }}
     >
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          opacity: image === 'loading' ? 1 : 0,
-          transition: 'opacity 1s cubic-bezier(0, 0, 0.58, 1)',
-          pointerEvents: 'none',
-        }}
-      >
-        {image !== 'failed' && <CircularProgress thickness={4} size={36} aria-hidden />}
-      </Box>
+      {(image === 'loading' || image === 'fading') && (
+        <Box
+          onTransitionEnd={onIndicatorGone}
+          onTransitionCancel={onIndicatorGone}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            opacity: image === 'loading' ? 1 : 0,
+            transition: 'opacity 1s cubic-bezier(0, 0, 0.58, 1)',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress thickness={4} size={36} aria-hidden />
+        </Box>
+      )}
       {image === 'failed' ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <Glyph glyph={ERROR_GLYPH} size={32} color={errorColor} aria-label="Picture unavailable" />
@@ -48,11 +66,12 @@ export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTilePr
       ) : (
         <Box
           component="img"
+          ref={imgRef}
           src={tilePath(picture.image)}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setImage('ready')}
+          onLoad={() => setImage((now) => (now === 'loading' ? 'fading' : now))}
           onError={() => setImage('failed')}
           sx={{
             position: 'absolute',
@@ -60,8 +79,8 @@ export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTilePr
             width: '100%',
             height: '100%',
             objectFit: 'cover',
-            opacity: image === 'ready' ? 1 : 0,
-            transition: 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)',
+            opacity: image === 'loading' ? 0 : 1,
+            transition: image === 'fading' ? 'opacity 500ms cubic-bezier(0.42, 0, 1, 1)' : 'none',
           }}
         />
       )}

@@ -41,6 +41,11 @@ export interface BannerBox {
  * older ad) until that ad has been shown, and one banner at a time.
  */
 export interface AdsSdk {
+  /**
+   * Whether a banner can show here at all; false where no ad network is reachable (the plain browser),
+   * so that banner slots take no space. A banner that merely fails to load keeps its slot's box.
+   */
+  readonly showsBanners: boolean;
   initialize(): Promise<void>;
   /** Starts a load; the outcome arrives as a 'loaded' or 'failedToLoad' event naming the unit. */
   prepareInterstitial(adUnitId: string): Promise<void>;
@@ -48,7 +53,10 @@ export interface AdsSdk {
   showInterstitial(adUnitId: string): Promise<void>;
   onInterstitialEvent(listener: (event: InterstitialEvent) => void): Unsubscribe;
   showBanner(adUnitId: string, box: BannerBox): Promise<void>;
+  /** Hides the banner on screen, keeping its ad for `resumeBanner`. */
   hideBanner(): Promise<void>;
+  /** Shows the banner hidden by `hideBanner` again, without a new request. */
+  resumeBanner(): Promise<void>;
   removeBanner(): Promise<void>;
   onBannerEvent(listener: (event: BannerEvent) => void): Unsubscribe;
 }

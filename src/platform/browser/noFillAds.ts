@@ -5,8 +5,11 @@ import { ListenerSet } from '../shared/listenerSet';
 /** Google Mobile Ads' "no fill" error code. */
 const NO_FILL = 3;
 
-// No ad network here: every interstitial load fails quietly with no fill, banners stay empty.
+// No ad network here: every interstitial load fails quietly with no fill, and no banner can show, so
+// banner slots take no space.
 export class NoFillAds implements AdsSdk {
+  readonly showsBanners = false;
+
   private readonly interstitialEvents = new ListenerSet<InterstitialEvent>();
 
   async initialize(): Promise<void> {}
@@ -35,6 +38,8 @@ export class NoFillAds implements AdsSdk {
   async showBanner(): Promise<void> {}
 
   async hideBanner(): Promise<void> {}
+
+  async resumeBanner(): Promise<void> {}
 
   async removeBanner(): Promise<void> {}
 

@@ -35,6 +35,7 @@ function fakePlugin() {
       });
     },
     hideBanner: async () => void calls.push('hide'),
+    resumeBanner: async () => void calls.push('resume'),
     removeBanner: async () => void calls.push('remove'),
     addListener: async (event: string, listener: Listener): Promise<PluginListenerHandle> => {
       listeners.set(event, listener);
@@ -81,6 +82,18 @@ describe('AdmobAds', () => {
     fake.finishShow();
     await removed;
     expect(fake.calls.at(-1)).toBe('remove');
+  });
+
+  it('hides the banner and resumes it after the show has gone through, with no new request', async () => {
+    const fake = fakePlugin();
+    const ads = new AdmobAds(fake.plugin, () => 900);
+    void ads.showBanner('B1', { left: 40, top: 850, width: 320, height: 50 });
+    const hidden = ads.hideBanner();
+    const resumed = ads.resumeBanner();
+    await settle();
+    fake.finishShow();
+    await Promise.all([hidden, resumed]);
+    expect(fake.calls).toEqual(['remove', 'show B1 BANNER BOTTOM_CENTER 0', 'hide', 'resume']);
   });
 
   it('goes on with later banner calls after one failed', async () => {

@@ -18,6 +18,7 @@ type AdmobAdsPlugin = Pick<
   | 'showInterstitial'
   | 'showBanner'
   | 'hideBanner'
+  | 'resumeBanner'
   | 'removeBanner'
   | 'addListener'
 >;
@@ -41,6 +42,7 @@ interface PluginAdError {
  * on, so it is not listened to: Showed stands for the impression.
  */
 export class AdmobAds implements AdsSdk {
+  readonly showsBanners = true;
   private readonly interstitialEvents = new ListenerSet<InterstitialEvent>();
   /** The plugin's last FailedToLoad error; both platforms send it just before rejecting the load. */
   private lastLoadError: PluginAdError | undefined;
@@ -138,6 +140,10 @@ export class AdmobAds implements AdsSdk {
 
   hideBanner(): Promise<void> {
     return this.queueBanner(() => this.admob.hideBanner());
+  }
+
+  resumeBanner(): Promise<void> {
+    return this.queueBanner(() => this.admob.resumeBanner());
   }
 
   removeBanner(): Promise<void> {

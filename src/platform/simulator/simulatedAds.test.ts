@@ -115,6 +115,28 @@ describe('SimulatedAds', () => {
     expect(screen.queryByRole('img', { name: BANNER_NAME })).toBeNull();
   });
 
+  it.each([
+    ['after it has loaded', false],
+    ['while it loads', true],
+  ])(
+    'hides a banner %s and shows the same ad again on resume, without a new request',
+    async (_name, early) => {
+      const run = device();
+      const shown = run.ads.showBanner('B1', box);
+      if (!early) await settle(shown);
+      await run.ads.hideBanner();
+      await settle(shown);
+      expect(screen.queryByRole('img', { name: BANNER_NAME })).toBeNull();
+      await run.ads.resumeBanner();
+      expect(screen.getByRole('img', { name: BANNER_NAME }).style.top).toBe('840px');
+      expect(run.names().filter((name) => name.startsWith('call'))).toEqual([
+        'call showBanner',
+        'call hideBanner',
+        'call resumeBanner',
+      ]);
+    },
+  );
+
   it('leaves the box empty without fill', async () => {
     const run = device({ bannerFill: false });
     await settle(run.ads.showBanner('B1', box));

@@ -79,11 +79,13 @@ const NOT_PREPARED = 'No Interstitial can be shown. It was not prepared or maybe
  *   sends FailedToShow. Either end takes the ad out of the map, and the newest becomes the last one
  *   left.
  * The iOS side differs only where the app cannot tell: a show call that finds no ad, or another ad on
- * screen, fails without an event, and its errors have code 0. One banner at a time. Callbacks arrive
+ * screen, fails without an event, and its errors have code 0. One banner at a time; hiding it keeps its
+ * ad, and resuming shows that ad again without a request. Callbacks arrive
  * after the app's calls return; fill and the initialisation delay come from the scenario; every call
  * and event is recorded.
  */
 export class SimulatedAds implements AdsSdk {
+  readonly showsBanners = true;
   private readonly log: SimulatedAdRecord[] = [];
   private lastRecordId = 0;
   private readonly interstitialEvents = new ListenerSet<InterstitialEvent>();
@@ -94,6 +96,10 @@ export class SimulatedAds implements AdsSdk {
   private showing: string | undefined;
   /** Counts banner changes, so that a banner replaced before it loaded is not drawn. */
   private bannerGeneration = 0;
+  /** The banner drawn last, until it is removed or replaced. */
+  private drawnBanner: { readonly adUnitId: string; readonly box: BannerBox } | undefined;
+  /** Whether the banner (loaded or still loading) is hidden, as the plugin's hideBanner leaves it. */
+  private bannerHidden = false;
   private interstitialFill: boolean;
   private bannerFill: boolean;
 
@@ -200,6 +206,8 @@ export class SimulatedAds implements AdsSdk {
   async showBanner(adUnitId: string, box: BannerBox): Promise<void> {
     this.record('call', 'showBanner', { adUnitId, box });
     this.view.removeBanner();
+    this.drawnBanner = undefined;
+    this.bannerHidden = false;
     this.bannerGeneration += 1;
     const generation = this.bannerGeneration;
     await this.later();
@@ -210,6 +218,9 @@ export class SimulatedAds implements AdsSdk {
       return;
     }
     this.view.showBanner(adUnitId, box);
+    this.drawnBanner = { adUnitId, box };
+    // A banner hidden while it loaded stays hidden until it is resumed.
+    if (this.bannerHidden) this.view.hideBanner();
     this.record('event', 'bannerAdLoaded', { adUnitId });
     this.sendBanner({ type: 'sizeChanged', width: box.width, height: box.height });
     this.record('event', 'bannerAdImpression', { adUnitId });
@@ -218,12 +229,26 @@ export class SimulatedAds implements AdsSdk {
 
   async hideBanner(): Promise<void> {
     this.record('call', 'hideBanner');
+    this.bannerHidden = true;
     this.view.hideBanner();
+    this.sendBanner({ type: 'sizeChanged', width: 0, height: 0 });
+  }
+
+  /** The hidden banner comes back as it was: the same ad, no new request. */
+  async resumeBanner(): Promise<void> {
+    this.record('call', 'resumeBanner');
+    this.bannerHidden = false;
+    const drawn = this.drawnBanner;
+    if (drawn === undefined) return;
+    this.view.showBanner(drawn.adUnitId, drawn.box);
+    this.sendBanner({ type: 'sizeChanged', width: drawn.box.width, height: drawn.box.height });
   }
 
   async removeBanner(): Promise<void> {
     this.record('call', 'removeBanner');
     this.bannerGeneration += 1;
+    this.drawnBanner = undefined;
+    this.bannerHidden = false;
     this.view.removeBanner();
   }
 

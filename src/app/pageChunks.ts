@@ -1,0 +1,33 @@
+// The viewer and the crop screen carry the picture libraries, so their code comes in chunks of its own.
+// Each chunk has one load, shared by the page that draws it and by the preload that fetches it early.
+
+/**
+ * One load shared by every caller: a load under way or done is handed out again, and a failed one is
+ * forgotten, so that the next caller (the on-demand load and its second try) starts afresh.
+ */
+export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | undefined;
+  return () => {
+    started ??= load().catch((error: unknown) => {
+      started = undefined;
+      throw error;
+    });
+    return started;
+  };
+}
+
+export const loadViewerChunk = sharedLoad(() => import('../viewer/ImageViewerScreen'));
+export const loadCropChunk = sharedLoad(() => import('../viewer/crop/CropPage'));
+
+function ignoreFailure(): void {
+  // The page's own load tries again when it is drawn, and recovers from there.
+}
+
+/**
+ * Starts fetching the code a gallery's first tap needs: the viewer's, and the crop screen's where the
+ * viewer offers to set a wallpaper. A failure is left to the page's own load.
+ */
+export function preloadPictureChunks(withCrop: boolean): void {
+  loadViewerChunk().catch(ignoreFailure);
+  if (withCrop) loadCropChunk().catch(ignoreFailure);
+}
