@@ -5,8 +5,14 @@ import { printDeviceAddresses } from './scripts/devAddresses.ts';
 import { contentSecurityPolicyMeta } from './scripts/offline/contentSecurityPolicy.ts';
 import { policyHosts } from './scripts/offline/policyHosts.ts';
 import { preloadFirstPagePictures } from './scripts/preload/firstPagePictures.ts';
+import { firstPaint } from './scripts/preload/firstPaint.ts';
+import { FIXTURE_COLORS } from './src/apps/fixture/colors.ts';
 import { fixtureFirstPagePictures } from './src/apps/fixture/pictures.ts';
 import { FIXTURE_KEYS } from './src/apps/fixture/serviceKeys.ts';
+import { rgbHex } from './src/platform/statusBar.ts';
+
+/** This app's page background: the first paint's and the installed app's splash screen's. */
+const APP_BACKGROUND = '#1D1F1F';
 
 /** Font files are kept as files: the content security policy allows fonts from the app's own origin only. */
 const isFont = (file: string) => /\.(woff2?|ttf|otf|eot)$/.test(file);
@@ -21,6 +27,7 @@ export default defineConfig(({ mode }) => {
       react(),
       printDeviceAddresses(),
       preloadFirstPagePictures(fixture ? fixtureFirstPagePictures : undefined),
+      firstPaint(fixture ? rgbHex(FIXTURE_COLORS.background) : APP_BACKGROUND),
       // loadEnv reads the .env files and the shell's VITE_PELMORA_* settings, the shell's taking precedence.
       contentSecurityPolicyMeta(() =>
         fixture
@@ -40,7 +47,7 @@ export default defineConfig(({ mode }) => {
           display: 'standalone',
           orientation: 'portrait',
           theme_color: '#310C78',
-          background_color: '#1D1F1F',
+          background_color: APP_BACKGROUND,
           icons: [
             { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
             { src: 'icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

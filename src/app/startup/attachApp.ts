@@ -8,6 +8,8 @@ import type { AppServices } from '../../services/appServices';
 import { launchAnalytics } from '../../telemetry/analyticsLaunch';
 import { AnalyticsSwitch } from '../../telemetry/analyticsSwitch';
 import type { AppDescription } from '../description/appDescription';
+import { pageStatusBar } from '../statusBar/pageStatusBar';
+import { StatusBarController } from '../statusBar/statusBarController';
 import type { StartupWorld } from './startupWorld';
 
 interface AttachAppOptions {
@@ -38,6 +40,12 @@ export function attachApp({
 
   const pages = new PageStack(description.initialRoute);
   pages.addObserver(pageObserver);
+  const routes = buildRouteTable(description);
+  const statusBar = new StatusBarController(platform.statusBar, (page) =>
+    pageStatusBar(page, description, routes),
+  );
+  pages.addObserver(statusBar);
+  statusBar.start(pages.top);
   world.navigation.followPages(() => pages.top.key);
   const back = new BackNavigation(pages, history, platform.systemBack);
   back.start();
@@ -51,7 +59,7 @@ export function attachApp({
   attachRoot({
     description,
     platform,
-    routes: buildRouteTable(description),
+    routes,
     pages,
     back,
     navigation: world.navigation,

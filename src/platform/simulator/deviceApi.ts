@@ -7,6 +7,7 @@ import type { TrackingStatus } from '../tracking';
 import type { ChannelCall } from './callLog';
 import type { SimulatedAdRecord, SimulatedAdsScenario } from './simulatedAds';
 import type { ConsentChoice } from './simulatedConsent';
+import type { SimulatedStatusBarCall } from './simulatedStatusBar';
 
 export interface SimulatedHttpResponse {
   readonly status: number;
@@ -87,6 +88,8 @@ export interface PelmoraDeviceApi {
   /** The ads SDK's calls and callbacks, oldest first. */
   adCalls(): SimulatedAdRecord[];
   setAdFill(fill: { readonly interstitial?: boolean; readonly banner?: boolean }): void;
+  /** Every appearance the app gave the status bar, oldest first. */
+  statusBarCalls(): SimulatedStatusBarCall[];
   /** The answers given on the consent form. */
   consentAnswers(): ConsentChoice[];
   /** What the preference store holds now. */

@@ -76,7 +76,7 @@ export class SimulatedDevice {
   /** The handle's calls that the device itself answers; the platform adds the file look-ups. */
   api(): Omit<
     PelmoraDeviceApi,
-    'readTemporaryFile' | 'temporaryDirectory' | 'setStorageFull' | 'adCalls' | 'setAdFill'
+    'readTemporaryFile' | 'temporaryDirectory' | 'setStorageFull' | 'adCalls' | 'setAdFill' | 'statusBarCalls'
   > {
     return {
       kind: this.kind,
