@@ -3,11 +3,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { argbToCss } from '../../app/description/primitives';
 import type { AboutScreenDescription } from '../../app/description/screens';
-import type { ScreenTheme } from '../../app/description/screenTheme';
 import { withOpacity } from '../../app/theme/colors';
 import { useAppServices } from '../../services/appContext';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { AboutScrollArea } from './AboutScrollArea';
 import { openDeveloperPage } from './developerPage';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
@@ -38,22 +38,6 @@ function centredText(textColor: string) {
   return { color: textColor, textAlign: 'center', maxWidth: '100%', boxSizing: 'border-box' } as const;
 }
 
-/** The always-scrollable area, dimmed over a background picture, with a thin scrollbar. */
-function scrollAreaSx(screen: AboutScreenDescription, theme: ScreenTheme) {
-  return {
-    position: 'absolute',
-    inset: 0,
-    overflowY: 'scroll',
-    overscrollBehaviorY: 'contain',
-    backgroundColor: screen.backgroundImage === undefined ? undefined : DIM,
-    '&::-webkit-scrollbar': { width: '6px' },
-    '&::-webkit-scrollbar-thumb': {
-      borderRadius: '3px',
-      backgroundColor: argbToCss(withOpacity(theme.colors.onSurface, 0.5)),
-    },
-  } as const;
-}
-
 /**
  * The About page: version line, app title, developer name, the developer-page button and the description,
  * spread over at least the visible height of an always-scrollable area.
@@ -67,8 +51,12 @@ export function AboutPage({ screen }: AboutPageProps) {
 
   return (
     <ScreenFrame screen={screen}>
-      <Box sx={scrollAreaSx(screen, theme)}>
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <AboutScrollArea
+        thumbColor={argbToCss(withOpacity(theme.colors.onSurface, 0.5))}
+        trackColor={argbToCss(withOpacity(theme.colors.onSurface, 0.12))}
+        background={screen.backgroundImage === undefined ? undefined : DIM}
+      >
+        <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Gap size={32} />
           <AboutHeadings
             version={versionLine(description.builderVersion, description.appVersion)}
@@ -87,7 +75,7 @@ export function AboutPage({ screen }: AboutPageProps) {
           <Gap size={8} />
           <Gap size={10} />
         </Box>
-      </Box>
+      </AboutScrollArea>
     </ScreenFrame>
   );
 }
