@@ -8,6 +8,7 @@ import { PageContext } from '../navigation/pageContext';
 import type { PageEntry, PageStack } from '../navigation/pageStack';
 import { buildRouteTable } from '../navigation/routeTable';
 import { NoFillAds } from '../platform/browser/noFillAds';
+import type { Platform } from '../platform/platform';
 import type { RatePromptService } from '../rating/ratePromptService';
 import type { EventSink } from '../telemetry/eventSink';
 import { AppServicesContext } from './appContext';
@@ -34,7 +35,8 @@ export function pageServices(options: PageServicesOptions): AppServices {
       description,
       pages,
       routes: buildRouteTable(description),
-      ...(options.platform ? { platform: options.platform } : {}),
+      // The top bar draws its back control the platform's way.
+      platform: options.platform ?? strictFake<Platform>({ kind: 'android' }, 'platform'),
       back: options.back ?? strictFake<BackNavigation>({ addInterceptor: () => () => {} }, 'back navigation'),
       banners: new BannerController({ sdk: new NoFillAds(), events, console: { log: () => {} } }),
       ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),

@@ -7,8 +7,9 @@ import { type ReactNode, Suspense, useState } from 'react';
 import type { AppBarAction, AppBarActionKind } from '../app/description/appBar';
 import type { ScreenTheme } from '../app/description/screenTheme';
 import { STANDARD_TOP_BAR_ELEVATION, topBarLook } from '../app/theme/topBar';
+import { useAppServices } from '../services/appContext';
 import { arrangeActions } from './actionRule';
-import { BACK_GLYPH, MENU_GLYPH, OVERFLOW_GLYPH } from './controlGlyphs';
+import { backGlyph, MENU_GLYPH, OVERFLOW_GLYPH } from './controlGlyphs';
 import { Glyph } from './Glyph';
 import { lazyChunk } from './lazyChunk';
 import type { LeadingControl } from './leadingControl';
@@ -92,14 +93,18 @@ function LeadingButton(props: Pick<TopBarProps, 'leading' | 'onMenu' | 'onBack'>
       </IconButton>
     );
   }
-  if (props.leading === 'back') {
-    return (
-      <IconButton edge="start" aria-label="Back" onClick={props.onBack} sx={{ ml: 0 }}>
-        <Glyph glyph={BACK_GLYPH} />
-      </IconButton>
-    );
-  }
+  if (props.leading === 'back') return <BackButton onBack={props.onBack} />;
   return null;
+}
+
+/** The back control, drawn the way the platform draws it. */
+function BackButton(props: Pick<TopBarProps, 'onBack'>) {
+  const { platform } = useAppServices();
+  return (
+    <IconButton edge="start" aria-label="Back" onClick={props.onBack} sx={{ ml: 0 }}>
+      <Glyph glyph={backGlyph(platform.kind)} />
+    </IconButton>
+  );
 }
 
 /** The actions shown as icon buttons. */

@@ -20,7 +20,7 @@ function renderAbout() {
   const services = pageServices({
     description,
     pages,
-    platform: strictFake<Platform>({ links }, 'platform'),
+    platform: strictFake<Platform>({ kind: 'android', links }, 'platform'),
     back: strictFake<BackNavigation>({}, 'back navigation'),
   });
   render(
