@@ -159,14 +159,15 @@ test.describe('on the simulated Android phone', () => {
   });
 });
 
-for (const [where, address] of [
-  ['on the simulated iPhone', '/?device=ios'],
-  ['in the plain browser', '/'],
+for (const [where, address, share] of [
+  ['on the simulated iPhone', '/?device=ios', 'Share'],
+  // A browser that cannot share files downloads the picture, and says so.
+  ['in the plain browser', '/', 'Download'],
 ] as const) {
   test(`${where} the viewer offers zoom and share but no wallpaper`, async ({ page }) => {
     await openThirdPicture(page, address);
     await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByRole('button', { name: share })).toBeVisible();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
   });
 }

@@ -45,6 +45,9 @@ test.describe('setting a wallpaper on the simulated Android phone', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Both' }).tap();
     await expect(page.getByText('Wallpaper set')).toBeVisible();
+    // The message shows in the viewer the crop screen came from.
+    await expectPage(page, 'Image (18)');
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 
     const calls = await wallpaperCalls(page);
     const directory = await page.evaluate(() => window.pelmoraDevice?.temporaryDirectory());
@@ -76,8 +79,10 @@ test.describe('setting a wallpaper on the simulated Android phone', () => {
       await expect(dialog).toBeVisible();
       await dismiss(page);
       await expect(dialog).toBeHidden();
+      // Back in the viewer, as it was before the crop screen.
       await expectPage(page, 'Image (18)');
-      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
       await expect(page.getByText('Wallpaper set')).toHaveCount(0);
       expect(await wallpaperCalls(page)).toEqual([]);

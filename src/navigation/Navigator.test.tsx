@@ -64,4 +64,45 @@ describe('Navigator', () => {
     expect(states()).toEqual(['covered', 'settled']);
     vi.restoreAllMocks();
   });
+
+  it('slides nothing in under a page that draws its own entrance, and settles when that entrance ends', async () => {
+    const { stack, states } = world();
+    let land = () => {};
+    const landed = new Promise<void>((resolve) => {
+      land = resolve;
+    });
+    act(() => {
+      const page = stack.pushNamed('/viewer');
+      stack.claimEntrance(page.key, landed);
+    });
+    expect(states()).toEqual(['covered', 'entering']);
+    // No slide to wait for: the page settles when its own entrance has landed, and stays still.
+    await act(async () => land());
+    expect(states()).toEqual(['covered', 'settled']);
+  });
+
+  it('keeps a popped page drawn above the others while its own exit runs; nothing slides under it', () => {
+    const { stack, layerOf, states } = world();
+    act(() => void stack.pushNamed('/grid'));
+    act(() => void stack.pushNamed('/viewer'));
+    let remove = () => {};
+    stack.setExit(stack.top.key, () => (removeViewer) => {
+      remove = removeViewer;
+    });
+    act(() => void stack.pop());
+    // The gallery stands still at once; the page two levels down is not drawn under it.
+    expect(states()).toEqual(['covered', 'settled', 'leaving']);
+    expect(layerOf('/viewer').hasAttribute('inert')).toBe(true);
+    expect(getComputedStyle(layerOf('/home')).visibility).toBe('hidden');
+    act(() => remove());
+    expect(states()).toEqual(['covered', 'settled']);
+  });
+
+  it('pops a page as any other when its exit has nothing to run', () => {
+    const { stack, states } = world();
+    act(() => void stack.pushNamed('/viewer'));
+    stack.setExit(stack.top.key, () => undefined);
+    act(() => void stack.pop());
+    expect(states()).toEqual(['entering']);
+  });
 });

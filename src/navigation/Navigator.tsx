@@ -10,33 +10,53 @@ const slideInFromStart = keyframes`from { transform: translateX(-25%); opacity: 
 /**
  * Where a page stands, written to its layer's `data-page-state`: the top page is "entering" while its
  * entry transition runs and "settled" once it has ended (at once when there is none, as with reduced
- * motion); pages below it are "covered".
+ * motion); pages below it are "covered", and a popped page still running its own exit is "leaving".
  */
-type PageState = 'entering' | 'settled' | 'covered';
+type PageState = 'entering' | 'settled' | 'covered' | 'leaving';
 
 export interface NavigatorProps {
   readonly stack: PageStack;
   readonly renderPage: (page: PageEntry, index: number) => ReactNode;
 }
 
+const SLIDE = '280ms cubic-bezier(0.2, 0, 0, 1)';
+
 /**
  * Draws every page of the stack. Pages below the top stay mounted (their state and scroll position
- * survive) but are hidden from sight, touch and assistive technology; the top page slides in.
+ * survive) but are hidden from sight, touch and assistive technology; the top page slides in, unless it
+ * draws its own entrance or the page above it left with its own exit.
  */
 export function Navigator({ stack, renderPage }: NavigatorProps) {
-  const { pages, lastChange } = useHolderState(stack);
+  const { pages, lastChange, entrance: ownEntrance, leaving } = useHolderState(stack);
   const topIndex = pages.length - 1;
+  // Only a sliding page needs the one below it drawn: it must never uncover a blank.
+  const slides = lastChange === 'push' || lastChange === 'pop';
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {pages.map((page, index) => {
+      {/* One list, so a popped page that runs its own exit keeps its place in the tree and stays mounted. */}
+      {[...pages, ...leaving].map((page, index) => {
+        if (index > topIndex) {
+          return (
+            <PageLayer key={page.key} place="leaving" drawn animation="none">
+              {renderPage(page, index)}
+            </PageLayer>
+          );
+        }
         const isTop = index === topIndex;
+        const entrance = isTop && ownEntrance?.key === page.key ? ownEntrance.done : undefined;
         const animation =
-          !isTop || lastChange === 'initial'
+          !isTop || !slides || entrance !== undefined
             ? 'none'
-            : `${lastChange === 'push' ? slideInFromEnd : slideInFromStart} 280ms cubic-bezier(0.2, 0, 0, 1)`;
+            : `${lastChange === 'push' ? slideInFromEnd : slideInFromStart} ${SLIDE}`;
+        const drawn = isTop || (index === topIndex - 1 && slides);
         return (
-          // The page right below the top stays drawn, under it, so a sliding page never uncovers a blank.
-          <PageLayer key={page.key} isTop={isTop} drawn={index >= topIndex - 1} animation={animation}>
+          <PageLayer
+            key={page.key}
+            place={isTop ? 'top' : 'covered'}
+            drawn={drawn}
+            animation={animation}
+            entrance={entrance}
+          >
             {renderPage(page, index)}
           </PageLayer>
         );
@@ -46,20 +66,24 @@ export function Navigator({ stack, renderPage }: NavigatorProps) {
 }
 
 interface PageLayerProps {
-  readonly isTop: boolean;
+  readonly place: 'top' | 'covered' | 'leaving';
   readonly drawn: boolean;
   readonly animation: string;
+  /** The page draws its own entrance, which ends with this promise. */
+  readonly entrance?: Promise<unknown> | undefined;
   readonly children: ReactNode;
 }
 
-function PageLayer({ isTop, drawn, animation, children }: PageLayerProps) {
+function PageLayer({ place, drawn, animation, entrance, children }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
+  const isTop = place === 'top';
   const [state, setState] = useState<PageState>(isTop && animation === 'none' ? 'settled' : 'covered');
 
   // Runs before the browser paints, each time the page becomes the top or its entry changes.
   useLayoutEffect(() => {
     const element = layer.current;
-    if (!isTop || element === null) return setState('covered');
+    if (!isTop || element === null) return setState(place === 'leaving' ? 'leaving' : 'covered');
+    if (entrance !== undefined) return awaitEntrance(entrance, setState);
     // With reduced motion the style sheet drops the animation, and no end event will come.
     const dropped = getComputedStyle(element).animationName === 'none';
     setState(animation === 'none' || dropped ? 'settled' : 'entering');
@@ -73,7 +97,7 @@ function PageLayer({ isTop, drawn, animation, children }: PageLayerProps) {
       element.removeEventListener('animationend', settle);
       element.removeEventListener('animationcancel', settle);
     };
-  }, [isTop, animation]);
+  }, [isTop, place, animation, entrance]);
 
   return (
     <Box
@@ -93,4 +117,17 @@ function PageLayer({ isTop, drawn, animation, children }: PageLayerProps) {
       {children}
     </Box>
   );
+}
+
+/** "entering" until the page's own entrance has ended, then "settled"; returns the function that stops it. */
+function awaitEntrance(entrance: Promise<unknown>, setState: (state: PageState) => void): () => void {
+  let current = true;
+  setState('entering');
+  const settle = () => {
+    if (current) setState('settled');
+  };
+  entrance.then(settle, settle);
+  return () => {
+    current = false;
+  };
 }

@@ -13,9 +13,28 @@ export interface PageEntry {
 
 interface PageStackState {
   readonly pages: readonly PageEntry[];
-  /** The last change, for transitions: a push shows the new top sliding in, a pop the old top out. */
-  readonly lastChange: 'initial' | 'push' | 'pop';
+  /**
+   * The last change, for transitions: a push shows the new top sliding in, a pop the page uncovered; an
+   * exit is a pop whose page ran its own transition, under which nothing slides.
+   */
+  readonly lastChange: 'initial' | 'push' | 'pop' | 'exit';
+  /** The page the last push brought, when it draws its own entrance, with the promise of its end. */
+  readonly entrance: OwnEntrance | undefined;
+  /** Popped pages still drawn, above the stack, while their own exit runs. */
+  readonly leaving: readonly PageEntry[];
 }
+
+/**
+ * A page's own way off the screen: the function that runs it, given `remove` (which takes the page
+ * away; call it once the transition has captured the page), or `undefined` when it has none to run
+ * this time and goes as any other page.
+ */
+export interface OwnEntrance {
+  readonly key: number;
+  readonly done: Promise<unknown>;
+}
+
+export type PageExit = () => ((remove: () => void) => void) | undefined;
 
 /** Sees every push and pop of the stack (crash-report breadcrumbs, history sync). */
 export interface PageStackObserver {
@@ -27,9 +46,15 @@ export interface PageStackObserver {
 export class PageStack extends StateHolder<PageStackState> {
   private nextKey = 1;
   private readonly observers: PageStackObserver[] = [];
+  private readonly exits = new Map<number, PageExit>();
 
   constructor(initialRoute: string) {
-    super({ pages: [{ key: 0, route: { kind: 'named', name: initialRoute } }], lastChange: 'initial' });
+    super({
+      pages: [{ key: 0, route: { kind: 'named', name: initialRoute } }],
+      lastChange: 'initial',
+      entrance: undefined,
+      leaving: [],
+    });
   }
 
   get top(): PageEntry {
@@ -60,21 +85,61 @@ export class PageStack extends StateHolder<PageStackState> {
     return this.push({ kind: 'unnamed', name, payload });
   }
 
+  /**
+   * The top page, with `key`, draws its own entrance (a picture flying in), which ends with `done`: the
+   * navigator slides nothing in under it. The claim holds until the next push or pop.
+   */
+  claimEntrance(key: number, done: Promise<unknown>): void {
+    if (this.top.key !== key) return;
+    this.emit({ ...this.state, entrance: { key, done } });
+  }
+
+  /** The page with `key` leaves with its own transition when it is popped; returns what removes it. */
+  setExit(key: number, exit: PageExit): () => void {
+    this.exits.set(key, exit);
+    return () => {
+      if (this.exits.get(key) === exit) this.exits.delete(key);
+    };
+  }
+
   /** Removes the top page; the only page is never removed. Returns whether a page was popped. */
   pop(): boolean {
     if (!this.canPop) return false;
     const removed = this.top;
     const pages = this.state.pages.slice(0, -1);
-    this.emit({ pages, lastChange: 'pop' });
+    const exit = this.exits.get(removed.key)?.();
+    this.exits.delete(removed.key);
+    if (exit) {
+      this.emit({
+        pages,
+        lastChange: 'exit',
+        entrance: undefined,
+        leaving: [...this.state.leaving, removed],
+      });
+    } else {
+      this.emit({ ...this.state, pages, lastChange: 'pop', entrance: undefined });
+    }
     for (const observer of this.observers) observer.didPop(removed, this.top);
+    exit?.(() => this.release(removed.key));
     return true;
   }
 
   private push(route: PageRoute): PageEntry {
     const previous = this.top;
     const page: PageEntry = { key: this.nextKey++, route };
-    this.emit({ pages: [...this.state.pages, page], lastChange: 'push' });
+    this.emit({
+      ...this.state,
+      pages: [...this.state.pages, page],
+      lastChange: 'push',
+      entrance: undefined,
+    });
     for (const observer of this.observers) observer.didPush(page, previous);
     return page;
+  }
+
+  /** Takes a page that ran its own exit off the screen. */
+  private release(key: number): void {
+    if (!this.state.leaving.some((page) => page.key === key)) return;
+    this.emit({ ...this.state, leaving: this.state.leaving.filter((page) => page.key !== key) });
   }
 }

@@ -13,6 +13,7 @@ import type { NameLookup } from './nameLookup';
 import type { NetworkMonitor } from './network';
 import type { Preferences } from './preferences';
 import type { InAppReview } from './review';
+import type { StatusBar } from './statusBar';
 import type { SystemBack } from './systemBack';
 import type { TemporaryFiles } from './temporaryFiles';
 import type { TrackingAuthorization } from './tracking';
@@ -20,10 +21,14 @@ import type { TrackingAuthorization } from './tracking';
 /** Which implementation is behind the services. */
 export type PlatformSide = 'native' | 'browser' | 'simulator';
 
+/** What sharing a file does: it opens the system's share sheet, or (a browser that cannot share files) downloads it. */
+export type FileSharing = 'shareSheet' | 'download';
+
 /** Every platform service the app uses. */
 export interface Platform {
   readonly side: PlatformSide;
   readonly kind: DeviceKind;
+  readonly fileSharing: FileSharing;
   readonly channels: ChannelRegistry;
   readonly ads: AdsSdk;
   readonly tracking: TrackingAuthorization;
@@ -36,6 +41,7 @@ export interface Platform {
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
   readonly systemBack: SystemBack;
+  readonly statusBar: StatusBar;
   readonly crashReporter: CrashReportClient;
   readonly assets: AssetReader;
   readonly clock: Clock;

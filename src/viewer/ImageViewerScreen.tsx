@@ -1,18 +1,22 @@
 import Box from '@mui/material/Box';
 import { type SxProps, type Theme, ThemeProvider } from '@mui/material/styles';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { BannerSlot } from '../ads/BannerSlot';
 import { argbToCss } from '../app/description/primitives';
+import { usePagePosition } from '../navigation/pageContext';
 import { useAppServices } from '../services/appContext';
-import { MessageSnackbar, type SnackbarMessage } from '../ui/MessageSnackbar';
+import { MessageSnackbar } from '../ui/MessageSnackbar';
 import { useScreenMuiTheme } from '../ui/useScreenTheme';
 import { MISSING_PICTURE_CLASS, MISSING_PICTURE_MARK_CLASS } from './missingPictureNotice';
 import { useSharePicture } from './share/useSharePicture';
+import { useMessages } from './useMessages';
 import { usePhotoSwipePager } from './usePhotoSwipePager';
 import { useSetAsWallpaper } from './useSetAsWallpaper';
 import { ViewerButtons } from './ViewerButtons';
 import { ViewerTopBar } from './ViewerTopBar';
 import type { ViewerPagePayload } from './viewerPagePayload';
+import { useWallpaperSetting } from './wallpaper/useWallpaperSetting';
+import { WallpaperLocationDialog } from './wallpaper/WallpaperLocationDialog';
 import { hasWallpaperService } from './wallpaper/wallpaperService';
 
 const HIDDEN_OVERLAY_BACKGROUND = '#000';
@@ -24,16 +28,21 @@ export interface ImageViewerScreenProps {
 
 /** A gallery's pictures full screen, one per page, with the top bar and the floating buttons over them. */
 export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
-  const { platform, back } = useAppServices();
+  const { platform, back, pages } = useAppServices();
+  const { entry } = usePagePosition();
   const { pictures, screen } = payload;
   const { theme, muiTheme } = useScreenMuiTheme(screen);
-  const [message, setMessage] = useState<SnackbarMessage>();
-  const showError = useCallback(
-    (text: string) => setMessage((old) => ({ id: (old?.id ?? 0) + 1, message: text, tone: 'error' })),
-    [],
-  );
+  const { message, show, dismiss } = useMessages();
+  const showError = useCallback((text: string) => show(text, 'error'), [show]);
+  const wallpaper = useWallpaperSetting({ platform, back, show });
   const { share, dialog: shareDialog } = useSharePicture(pictures, showError);
-  const pager = usePhotoSwipePager({ pictures, startIndex: payload.index, clock: platform.clock });
+  const pager = usePhotoSwipePager({
+    pictures,
+    startIndex: payload.index,
+    clock: platform.clock,
+    stack: pages,
+    pageKey: entry.key,
+  });
   const { view } = pager;
   const picture = pictures[view.index];
   const setAsWallpaper = useSetAsWallpaper({
@@ -41,6 +50,7 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
     screen,
     isMissing: () => pager.isMissing(view.index),
     showError,
+    onSaved: wallpaper.ask,
   });
 
   const background = view.overlayVisible ? argbToCss(theme.colors.background) : HIDDEN_OVERLAY_BACKGROUND;
@@ -61,25 +71,27 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box ref={pager.hostRef} data-testid="viewer-pager" sx={pagerHostStyle(background, text)} />
           {view.overlayVisible && (
-            <ViewerTopBar
-              title={picture?.title ?? ''}
-              theme={theme}
-              onBack={() => pager.leave(() => back.back())}
-            />
-          )}
-          {view.overlayVisible && (
-            <ViewerButtons
-              showWallpaper={hasWallpaperService(platform.kind)}
-              aboveSnackbar={message !== undefined}
-              onZoom={pager.zoom}
-              onShare={() => share(pager.pagePosition())}
-              onSetWallpaper={setAsWallpaper}
-            />
+            // The top bar and the buttons, as the picture's flights keep them above the flying picture.
+            <Box data-hero-overlay sx={{ display: 'contents' }}>
+              <ViewerTopBar
+                title={picture?.title ?? ''}
+                theme={theme}
+                onBack={() => pager.leave(() => back.back())}
+              />
+              <ViewerButtons
+                showWallpaper={hasWallpaperService(platform.kind)}
+                aboveSnackbar={message !== undefined}
+                onZoom={pager.zoom}
+                onShare={() => share(pager.pagePosition())}
+                onSetWallpaper={setAsWallpaper}
+              />
+            </Box>
           )}
         </Box>
         <BannerSlot screen={screen} />
         {shareDialog}
-        <MessageSnackbar outcome={message} onClose={() => setMessage(undefined)} />
+        <WallpaperLocationDialog open={wallpaper.locationDialogOpen} onClose={wallpaper.answer} />
+        <MessageSnackbar outcome={message} onClose={dismiss} />
       </Box>
     </ThemeProvider>
   );

@@ -5,13 +5,13 @@ import { iconGlyph } from '../app/description/primitives';
 import { Glyph } from '../ui/Glyph';
 import { pressHandlers } from '../ui/pressHandlers';
 import { forwardTransitionTaps } from '../ui/transitionTaps';
+import { useShareLabel } from './share/useSharePicture';
 
 const ZOOM_GLYPH = iconGlyph(0xe6ff, 'MaterialIcons');
 const SHARE_GLYPH = iconGlyph(0xe593, 'MaterialIcons');
 const WALLPAPER_GLYPH = iconGlyph(0xe6ca, 'MaterialIcons');
 
 export const ZOOM_LABEL = 'Zoom';
-export const SHARE_LABEL = 'Share';
 export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 
 /** How far the buttons move up while a one-line snack bar is shown under them. */
@@ -30,6 +30,7 @@ export interface ViewerButtonsProps {
 /** The floating buttons, stacked 8 apart in the bottom-right corner, 16 in from the edges (higher over a snack bar). */
 export function ViewerButtons(props: ViewerButtonsProps) {
   const { showWallpaper, aboveSnackbar = false, onZoom, onShare, onSetWallpaper } = props;
+  const shareLabel = useShareLabel();
   return (
     <Box
       sx={{
@@ -49,7 +50,7 @@ export function ViewerButtons(props: ViewerButtonsProps) {
       <PressFab label={ZOOM_LABEL} onPress={onZoom}>
         <Glyph glyph={ZOOM_GLYPH} size={24} />
       </PressFab>
-      <PressFab label={SHARE_LABEL} onPress={onShare}>
+      <PressFab label={shareLabel} tooltip onPress={onShare}>
         <Glyph glyph={SHARE_GLYPH} size={24} />
       </PressFab>
       {showWallpaper && (
@@ -67,12 +68,14 @@ export function ViewerButtons(props: ViewerButtonsProps) {
 interface PressFabProps {
   /** The accessible name of a round button; an extended one is named by its text. */
   readonly label?: string;
+  /** Shows the label as the button's tooltip too. */
+  readonly tooltip?: boolean;
   readonly extended?: boolean;
   readonly onPress: () => void;
   readonly children: ReactNode;
 }
 
-function PressFab({ label, extended = false, onPress, children }: PressFabProps) {
+function PressFab({ label, tooltip = false, extended = false, onPress, children }: PressFabProps) {
   const latest = useRef(onPress);
   latest.current = onPress;
   const handlers = useMemo(() => pressHandlers(() => latest.current()), []);
@@ -88,6 +91,7 @@ function PressFab({ label, extended = false, onPress, children }: PressFabProps)
       color="secondary"
       variant={extended ? 'extended' : 'circular'}
       aria-label={label}
+      title={tooltip ? label : undefined}
       sx={{ pointerEvents: 'auto', flexShrink: 0 }}
       onPointerDown={handlers.onPointerDown}
       onPointerUp={handlers.onPointerUp}

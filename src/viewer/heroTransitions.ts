@@ -2,8 +2,11 @@
 // page simply cuts elsewhere.
 
 import type { Clock } from '../platform/clock';
+import './heroTransitions.css';
 
 const HERO_NAME = 'viewer-hero';
+/** Set on the document element while a flight runs: which way the picture flies (the style sheet reads it). */
+const FLIGHT_ATTRIBUTE = 'data-hero-flight';
 const POLL_MS = 16;
 /** How long the opening waits for the full picture before it flies the thumbnail instead. */
 const DRAWN_WAIT_MS = 300;
@@ -33,12 +36,13 @@ export class HeroTransitions {
 
   /**
    * Flies the tile with `tag` into the viewer. Call once the viewer is in the document and before it is
-   * painted: the viewer stays hidden until the browser has captured the grid.
+   * painted: the viewer stays hidden until the browser has captured the grid. Returns when the flight
+   * ends, or `undefined` when nothing flies (the viewer then simply appears).
    */
-  open(tag: string, viewer: HTMLElement, picture: HeroPicture): void {
-    if (!this.available) return;
+  open(tag: string, viewer: HTMLElement, picture: HeroPicture): Promise<void> | undefined {
+    if (!this.available) return undefined;
     const tile = this.tileImage(tag, viewer);
-    if (!tile) return;
+    if (!tile) return undefined;
     viewer.style.visibility = 'hidden';
     setName(tile, HERO_NAME);
     const reveal = () => {
@@ -46,7 +50,8 @@ export class HeroTransitions {
       viewer.style.visibility = '';
     };
     let landing: HTMLElement | undefined;
-    this.run(
+    return this.run(
+      'open',
       async () => {
         reveal();
         landing =
@@ -60,42 +65,57 @@ export class HeroTransitions {
     );
   }
 
-  /** Flies the viewer's picture back into the tile with `tag` while `pop` removes the viewer. */
-  close(tag: string, viewer: HTMLElement, picture: HeroPicture, pop: () => void): void {
+  /**
+   * The flight of the viewer's picture back into the tile with `tag`, given the `pop` that removes the
+   * viewer; `undefined` when there is nothing to fly (the viewer then simply goes).
+   */
+  closing(tag: string, viewer: HTMLElement, picture: HeroPicture): ((pop: () => void) => void) | undefined {
     const leaving = this.available ? (picture.drawnPicture() ?? picture.pictureStandIn()) : undefined;
-    if (!leaving) {
-      pop();
-      return;
-    }
-    setName(leaving, HERO_NAME);
-    let tile: HTMLElement | undefined;
-    this.run(
-      async () => {
-        pop();
-        await this.waitFor(() => (viewer.isConnected ? undefined : true), GONE_WAIT_MS);
-        setName(leaving, '');
-        tile = this.tileImage(tag, viewer);
-        setName(tile, HERO_NAME);
-      },
-      () => {
-        setName(leaving, '');
-        setName(tile, '');
-      },
-    );
+    if (!leaving) return undefined;
+    return (pop) => {
+      setName(leaving, HERO_NAME);
+      let tile: HTMLElement | undefined;
+      void this.run(
+        'close',
+        async () => {
+          pop();
+          await this.waitFor(() => (viewer.isConnected ? undefined : true), GONE_WAIT_MS);
+          setName(leaving, '');
+          tile = this.tileImage(tag, viewer);
+          setName(tile, HERO_NAME);
+        },
+        () => {
+          setName(leaving, '');
+          setName(tile, '');
+        },
+      );
+    };
   }
 
-  /** Starts a transition; `cleanUp` runs when it ends, however it ends. */
-  private run(update: () => Promise<void>, cleanUp: () => void): void {
+  /** Flies the viewer's picture back into the tile with `tag` while `pop` removes the viewer. */
+  close(tag: string, viewer: HTMLElement, picture: HeroPicture, pop: () => void): void {
+    const fly = this.closing(tag, viewer, picture);
+    if (fly) fly(pop);
+    else pop();
+  }
+
+  /** Starts a transition; `cleanUp` runs when it ends, however it ends, and so does the promise. */
+  private run(direction: 'open' | 'close', update: () => Promise<void>, cleanUp: () => void): Promise<void> {
+    const root = this.doc.documentElement;
+    const end = () => {
+      root.removeAttribute(FLIGHT_ATTRIBUTE);
+      cleanUp();
+    };
+    root.setAttribute(FLIGHT_ATTRIBUTE, direction);
     let transition: ViewTransition;
     try {
       transition = this.doc.startViewTransition(update);
     } catch {
       // No transition after all: make the change at once.
-      update().then(cleanUp, cleanUp);
-      return;
+      return update().then(end, end);
     }
     transition.ready.catch(() => {});
-    transition.finished.then(cleanUp, cleanUp);
+    return transition.finished.then(end, end);
   }
 
   /**

@@ -4,6 +4,8 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { thumbnailPath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
+import type { Clock } from '../platform/clock';
+import { ClickSorter, isKeyForPage, steppedScale, viewerKeyAction } from './desktopInput';
 import { missingPictureNotice } from './missingPictureNotice';
 import { pagePosition } from './pagePosition';
 import { type PictureSizes, sameSize } from './pictureSizes';
@@ -25,6 +27,8 @@ export interface PagerEvents {
   tapped(): void;
   /** A pinch took the picture below its initial scale. */
   zoomedOut(): void;
+  /** Escape was pressed: the person wants to leave the viewer, as with Back. */
+  closeRequested(): void;
 }
 
 export interface PagerOptions {
@@ -35,6 +39,8 @@ export interface PagerOptions {
   readonly events: PagerEvents;
   /** Shown on the page of a picture that cannot be drawn. */
   readonly missingPictureText: string;
+  /** Times the wait for a mouse's second click. */
+  readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 }
 
 /** Page width over viewport width minus one: pages 1.1 times the viewport, so a gap shows while swiping. */
@@ -57,8 +63,15 @@ export class PhotoSwipePager {
   private closed = false;
   /** Pages whose size is being measured after they were laid out with a borrowed one. */
   private readonly measuring = new Set<number>();
+  /** A mouse's clicks: a single one toggles the overlay, a double one zooms as a double tap does. */
+  private readonly clicks: ClickSorter;
 
-  constructor(private readonly options: PagerOptions) {}
+  constructor(private readonly options: PagerOptions) {
+    this.clicks = new ClickSorter(options.clock, {
+      single: () => options.events.tapped(),
+      double: (point) => this.zoomCurrent(doubleTapScale, point),
+    });
+  }
 
   /** Measures the first pages, then builds the pager (unless it was closed meanwhile). */
   async open(): Promise<void> {
@@ -93,9 +106,18 @@ export class PhotoSwipePager {
    * picture that cannot be drawn or while the pages are moving.
    */
   zoomToCovering(): boolean {
+    return this.zoomCurrent((_, levels) => levels.covering);
+  }
+
+  /** Zooms the current picture (about `point`, else the middle) to the scale `to` picks; as above. */
+  private zoomCurrent(to: (scale: number, levels: ViewerZoomLevels) => number, point?: Size): boolean {
     const slide = this.pswp?.currSlide;
     if (!slide?.isZoomable() || slide.pswp.mainScroll.isShifted()) return false;
-    slide.zoomTo(slideLevels(slide).covering, undefined, slide.pswp.options.zoomAnimationDuration);
+    slide.zoomTo(
+      to(slide.currZoomLevel, slideLevels(slide)),
+      point,
+      slide.pswp.options.zoomAnimationDuration,
+    );
     return true;
   }
 
@@ -123,6 +145,7 @@ export class PhotoSwipePager {
   /** Tears the pager down, also in the middle of a gesture. */
   close(): void {
     this.closed = true;
+    this.clicks.cancel();
     const pswp = this.pswp;
     this.pswp = undefined;
     if (!pswp) return;
@@ -172,14 +195,9 @@ export class PhotoSwipePager {
       secondaryZoomLevel: (zoom) => levelsFor(zoom)?.covering ?? zoom.fill,
       maxZoomLevel: (zoom) => levelsFor(zoom)?.max ?? zoom.fill,
       tapAction: whenOpen(() => events.tapped()),
-      imageClickAction: whenOpen(() => events.tapped()),
-      bgClickAction: whenOpen(() => events.tapped()),
-      doubleTapAction: (point) => {
-        const slide = pswp.currSlide;
-        if (!slide?.isZoomable()) return;
-        const target = doubleTapScale(slide.currZoomLevel, slideLevels(slide));
-        slide.zoomTo(target, point, pswp.options.zoomAnimationDuration);
-      },
+      imageClickAction: (point) => this.clicks.click(point),
+      bgClickAction: (point) => this.clicks.click(point),
+      doubleTapAction: (point) => this.zoomCurrent(doubleTapScale, point),
     });
     pswp.on('uiRegister', () => {
       if (pswp.ui) pswp.ui.uiElementsData = [];
@@ -199,9 +217,17 @@ export class PhotoSwipePager {
       if (this.closed || !pswp.gestures.isZooming || slide !== pswp.currSlide) return;
       if (scaleStateOf(slide.currZoomLevel, slideLevels(slide)) === 'zoomedOut') events.zoomedOut();
     });
-    // Keys belong to whatever page is on top; this one may be covered.
     pswp.on('keydown', (event) => {
-      if (host.closest('[inert]')) event.preventDefault();
+      // Keys belong to whatever page is on top (this one may be covered) and to a dialog over it.
+      const key = event.originalEvent;
+      if (host.closest('[inert]') || !isKeyForPage(host, key)) return event.preventDefault();
+      const action = viewerKeyAction(key);
+      if (action === undefined || this.closed) return;
+      event.preventDefault();
+      key.preventDefault();
+      if (action === 'close') events.closeRequested();
+      else
+        this.zoomCurrent((scale, levels) => steppedScale(scale, levels, action === 'zoomIn' ? 'in' : 'out'));
     });
     return pswp;
   }

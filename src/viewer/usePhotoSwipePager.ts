@@ -3,7 +3,9 @@
 
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { GalleryPicture } from '../app/description/gallery';
+import type { PageStack } from '../navigation/pageStack';
 import type { Clock } from '../platform/clock';
+import { useAppServices } from '../services/appContext';
 import { type HeroPicture, HeroTransitions } from './heroTransitions';
 import { measureImage } from './measureImage';
 import { UNAVAILABLE_TEXT } from './missingPictureNotice';
@@ -16,6 +18,9 @@ export interface ViewerPagerOptions {
   /** The page the viewer opens on; read once, when the page appears. */
   readonly startIndex: number;
   readonly clock: Clock;
+  /** The navigator's stack and the viewer's own entry on it: the viewer flies in and out on its own. */
+  readonly stack: PageStack;
+  readonly pageKey: number;
 }
 
 export interface ViewerPager {
@@ -31,19 +36,25 @@ export interface ViewerPager {
   pagePosition(): number;
   /** Whether the picture of the page failed to load. */
   isMissing(index: number): boolean;
-  /** Leaves the page once, flying the picture back into its tile while `pop` removes the page. */
+  /** Leaves the page once through `pop`; the pop flies the picture back into its tile. */
   leave(pop: () => void): void;
 }
 
 /** The viewer's pager, built once on the picture the viewer was opened with; it lives as long as the page. */
-export function usePhotoSwipePager({ pictures, startIndex, clock }: ViewerPagerOptions): ViewerPager {
+export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
+  const { pictures, startIndex, clock, stack, pageKey } = options;
   const [view, dispatch] = useReducer(nextViewerState, startIndex, initialViewerState);
   const rootRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
   const pagerRef = useRef<PhotoSwipePager | null>(null);
   // The page leaves once: a second press (a double tap) would pop the grid below as well.
   const leaving = useRef(false);
+  const index = useRef(startIndex);
+  index.current = view.index;
   const heroes = useMemo(() => new HeroTransitions(document, clock), [clock]);
+  // Escape leaves the page as the top bar's Back does.
+  const { back } = useAppServices();
+  const leaveOnKey = useRef(() => {});
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: reads its inputs once, when the page appears.
   useEffect(() => {
@@ -55,10 +66,12 @@ export function usePhotoSwipePager({ pictures, startIndex, clock }: ViewerPagerO
       startIndex,
       sizes: new PictureSizes((src) => measureImage(src, clock)),
       missingPictureText: UNAVAILABLE_TEXT,
+      clock,
       events: {
         pageChanged: (index) => dispatch({ kind: 'pageChanged', index }),
         tapped: () => dispatch({ kind: 'tapped' }),
         zoomedOut: () => dispatch({ kind: 'zoomedOut' }),
+        closeRequested: () => leaveOnKey.current(),
       },
     });
     pagerRef.current = pager;
@@ -72,10 +85,17 @@ export function usePhotoSwipePager({ pictures, startIndex, clock }: ViewerPagerO
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening flight runs once, before the first paint.
   useLayoutEffect(() => {
     const root = rootRef.current;
-    if (root) heroes.open(String(startIndex), root, currentPicture(pagerRef));
+    if (!root) return;
+    const flight = heroes.open(String(startIndex), root, currentPicture(pagerRef));
+    if (flight) stack.claimEntrance(pageKey, flight);
+    // However the page is popped (its back control, the phone's back, the browser's), the picture flies
+    // back into the tile of the page it shows.
+    return stack.setExit(pageKey, () =>
+      heroes.closing(String(index.current), root, currentPicture(pagerRef)),
+    );
   }, []);
 
-  return {
+  const viewerPager: ViewerPager = {
     view,
     rootRef,
     hostRef,
@@ -87,11 +107,11 @@ export function usePhotoSwipePager({ pictures, startIndex, clock }: ViewerPagerO
     leave: (pop) => {
       if (leaving.current) return;
       leaving.current = true;
-      const root = rootRef.current;
-      if (root) heroes.close(String(view.index), root, currentPicture(pagerRef), pop);
-      else pop();
+      pop();
     },
   };
+  leaveOnKey.current = () => viewerPager.leave(() => back.back());
+  return viewerPager;
 }
 
 /** The pager's current picture, read when a transition asks (the pager may not exist yet). */

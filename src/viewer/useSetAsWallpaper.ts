@@ -3,6 +3,7 @@ import type { GalleryScreenDescription } from '../app/description/screens';
 import { usePagePosition } from '../navigation/pageContext';
 import { useAppServices } from '../services/appContext';
 import { CROP_PAGE, type CropPagePayload } from './crop/cropPagePayload';
+import type { CroppedFile } from './crop/cropState';
 import { UNAVAILABLE_TEXT } from './missingPictureNotice';
 
 export interface SetAsWallpaperOptions {
@@ -13,6 +14,8 @@ export interface SetAsWallpaperOptions {
   /** Whether the current picture failed to load. */
   readonly isMissing: () => boolean;
   readonly showError: (message: string) => void;
+  /** Receives the saved cut when the crop page comes back to the viewer with it. */
+  readonly onSaved: (file: CroppedFile) => void;
 }
 
 /**
@@ -24,6 +27,7 @@ export function useSetAsWallpaper({
   screen,
   isMissing,
   showError,
+  onSaved,
 }: SetAsWallpaperOptions): () => void {
   const { pages } = useAppServices();
   const page = usePagePosition();
@@ -34,7 +38,7 @@ export function useSetAsWallpaper({
       showError(UNAVAILABLE_TEXT);
       return;
     }
-    const crop: CropPagePayload = { picture, screen };
+    const crop: CropPagePayload = { picture, screen, onSaved };
     pages.pushUnnamed(CROP_PAGE, crop);
   };
 }

@@ -41,6 +41,7 @@ export interface FakePlatformOptions {
 }
 
 export class FakeAds implements AdsSdk {
+  readonly showsBanners = true;
   private readonly interstitialListeners = new Set<(event: InterstitialEvent) => void>();
 
   constructor(
@@ -76,6 +77,8 @@ export class FakeAds implements AdsSdk {
   }
 
   async hideBanner(): Promise<void> {}
+
+  async resumeBanner(): Promise<void> {}
 
   async removeBanner(): Promise<void> {}
 
@@ -166,6 +169,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
   const platform: Platform = {
     side: 'simulator',
     kind: options.kind,
+    fileSharing: 'shareSheet',
     channels: fakeChannels(log, options.answers ?? {}),
     ads,
     tracking: {
@@ -200,6 +204,7 @@ export function fakePlatform(options: FakePlatformOptions): FakePlatform {
       },
     },
     systemBack: { subscribe: () => () => {}, exitApp: () => {} },
+    statusBar: { set: () => {} },
     crashReporter,
     assets: { read: () => unused('assets') },
     clock: windowClock(),

@@ -19,6 +19,7 @@ import { BrowserSystemBack } from './browserSystemBack';
 import { FetchHttpClient } from './fetchHttpClient';
 import { NoFillAds } from './noFillAds';
 import { OriginNameLookup } from './originNameLookup';
+import { ThemeColorStatusBar } from './themeColorStatusBar';
 import { WebTracking } from './webTracking';
 
 /**
@@ -34,6 +35,7 @@ export function createBrowserPlatform(win: Window): Platform {
   return {
     side: 'browser',
     kind: 'web',
+    fileSharing: share.canShareFiles() ? 'shareSheet' : 'download',
     channels: new HostedChannelRegistry(new Map([[SHARE_CHANNEL, share]])),
     ads: new NoFillAds(),
     tracking: new WebTracking(),
@@ -46,6 +48,7 @@ export function createBrowserPlatform(win: Window): Platform {
     http: new FetchHttpClient(fetchFn),
     lifecycle: new BrowserLifecycle(win.document),
     systemBack: new BrowserSystemBack(),
+    statusBar: new ThemeColorStatusBar(win.document),
     crashReporter: new SentryCrashReporter(),
     assets: new FetchAssetReader(win.document.baseURI, fetchFn),
     clock,

@@ -110,6 +110,17 @@ describe('BrowserShareHost', () => {
   });
 });
 
+describe('BrowserShareHost.canShareFiles', () => {
+  it.each([
+    ['shares files', { canShare: true, share: async () => {} }, true],
+    ['shares, but no files', { canShare: false, share: async () => {} }, false],
+    ['cannot say what it shares', { share: async () => {} }, false],
+    ['has no Web Share API', {}, false],
+  ])('answers for a browser that %s', (_, options: Options, expected) => {
+    expect(browser(options).host.canShareFiles()).toBe(expected);
+  });
+});
+
 describe('fileType', () => {
   it.each([
     ['image/*', 'Image (10).jpg', 'image/jpeg'],

@@ -56,6 +56,19 @@ export class BrowserShareHost implements ChannelHost {
     private readonly clock: Pick<Clock, 'setTimeout'>,
   ) {}
 
+  /**
+   * Whether the browser can hand a picture to a share sheet; where it cannot, sharing a file downloads it
+   * (as it also does when the browser refuses a particular share).
+   */
+  canShareFiles(): boolean {
+    if (!this.webShare.share || !this.webShare.canShare) return false;
+    try {
+      return this.webShare.canShare({ files: [new File([], 'picture.jpg', { type: 'image/jpeg' })] });
+    } catch {
+      return false;
+    }
+  }
+
   async handle(method: string, args: ChannelArgs | undefined): Promise<ChannelReply> {
     if (method !== SHARE_METHODS.share) throw MissingPluginException.noHandler(method, SHARE_CHANNEL);
     try {

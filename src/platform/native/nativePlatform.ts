@@ -6,6 +6,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
+import { StatusBar } from '@capacitor/status-bar';
 import { AdMob } from '@capacitor-community/admob';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import type { ChannelHost } from '../channel';
@@ -36,6 +37,7 @@ import { CapacitorNameLookup } from './capacitorNameLookup';
 import { CapacitorNetworkMonitor } from './capacitorNetwork';
 import { CapacitorReview, STORE_APP_PLUGIN, type StoreAppPlugin } from './capacitorReview';
 import { capacitorSentrySdk } from './capacitorSentrySdk';
+import { CapacitorStatusBar } from './capacitorStatusBar';
 import { CapacitorSystemBack } from './capacitorSystemBack';
 import { ConsentChannelHost } from './consentChannelHost';
 import { AndroidDeviceInfoHost } from './deviceInfoHost';
@@ -78,6 +80,7 @@ export function createNativePlatform(win: Window): Platform {
   return {
     side: 'native',
     kind,
+    fileSharing: 'shareSheet',
     channels: new HostedChannelRegistry(channelHosts(kind, temporaryFiles)),
     ads: new AdmobAds(
       AdMob,
@@ -94,6 +97,7 @@ export function createNativePlatform(win: Window): Platform {
     http: new CapacitorHttpClient(CapacitorHttp),
     lifecycle: new CapacitorLifecycle(App),
     systemBack: new CapacitorSystemBack(App),
+    statusBar: new CapacitorStatusBar(StatusBar),
     crashReporter: new SentryCrashReporter({}, capacitorSentrySdk),
     assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
     clock: new SystemClock(win),

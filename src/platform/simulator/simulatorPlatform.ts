@@ -15,6 +15,7 @@ import { SimulatedAds } from './simulatedAds';
 import { SimulatedAdsOverlay } from './simulatedAdsOverlay';
 import { SimulatedDevice } from './simulatedDevice';
 import { simulatedReview } from './simulatedLinks';
+import { SimulatedStatusBar } from './simulatedStatusBar';
 import { SimulatedStorage } from './simulatedStorage';
 
 /** A running simulated device: its platform, its device, and the inspector's sections for more panels. */
@@ -41,10 +42,12 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   const temporaryFiles = new SimulatedStorage(new CapacitorTemporaryFiles(Filesystem), scenario?.storageFull);
   device.preferences.setFull(scenario?.storageFull ?? false);
   const ads = new SimulatedAds(clock, new SimulatedAdsOverlay(win.document), scenario?.ads);
+  const statusBar = new SimulatedStatusBar();
   win.pelmoraDevice = {
     ...device.api(),
     adCalls: () => ads.records(),
     setAdFill: (fill) => ads.setFill(fill),
+    statusBarCalls: () => statusBar.records(),
     readTemporaryFile: async (path) => [...(await temporaryFiles.readBytes(path))],
     temporaryDirectory: () => temporaryFiles.directory(),
     setStorageFull: (full) => {
@@ -57,6 +60,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   return {
     side: 'simulator',
     kind: choice.kind,
+    fileSharing: 'shareSheet',
     device,
     inspector,
     dispose: unmountInspector,
@@ -72,6 +76,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     http: device.http,
     lifecycle: device.lifecycle,
     systemBack: device.systemBack,
+    statusBar,
     // A scenario may force the sample rate, so that a test sees every report.
     crashReporter: new SentryCrashReporter({ forcedSampleRate: device.crashSampleRate }),
     assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),

@@ -3,7 +3,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { MessageSnackbar } from '../../ui/MessageSnackbar';
 import { useScreenMuiTheme } from '../../ui/useScreenTheme';
-import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { CROP_BUTTON_CLEARANCE, CropScreen } from './CropScreen';
 import { CropTopBar } from './CropTopBar';
 import type { CropPagePayload } from './cropPagePayload';
@@ -15,12 +14,12 @@ export interface CropPageProps {
 }
 
 /**
- * The page that sets a picture as wallpaper: the picture to frame (the whole picture while it is read or
- * cut), the dialog asking where it goes and the outcome.
+ * The page that prepares a picture for the wallpaper: the picture to frame (the whole picture while it is
+ * read or cut) and what went wrong; the viewer it returns to asks where the cut goes.
  */
 export function CropPage({ payload }: CropPageProps) {
-  const { picture, screen } = payload;
-  const flow = useWallpaperFlow(picture);
+  const { picture, screen, onSaved } = payload;
+  const flow = useWallpaperFlow(picture, onSaved);
   const { theme, muiTheme } = useScreenMuiTheme(screen);
 
   return (
@@ -49,7 +48,6 @@ export function CropPage({ payload }: CropPageProps) {
           )}
         </Box>
         <BannerSlot screen={screen} />
-        <WallpaperLocationDialog open={flow.locationDialogOpen} onClose={flow.chooseLocation} />
         <MessageSnackbar
           outcome={flow.outcome}
           onClose={flow.dismissOutcome}

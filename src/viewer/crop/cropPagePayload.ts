@@ -1,5 +1,6 @@
 import type { GalleryPicture } from '../../app/description/gallery';
 import type { GalleryScreenDescription } from '../../app/description/screens';
+import type { CroppedFile } from './cropState';
 
 /** Name of the unnamed page that crops a picture and sets it as wallpaper. */
 export const CROP_PAGE = 'cropWallpaper';
@@ -7,8 +8,10 @@ export const CROP_PAGE = 'cropWallpaper';
 export interface CropPagePayload {
   readonly picture: GalleryPicture;
   readonly screen: GalleryScreenDescription;
+  /** Takes the saved cut back to the viewer, which asks where it goes. */
+  readonly onSaved: (file: CroppedFile) => void;
 }
 
 export function isCropPayload(payload: unknown): payload is CropPagePayload {
-  return typeof payload === 'object' && payload !== null && 'picture' in payload && 'screen' in payload;
+  return typeof payload === 'object' && payload !== null && 'picture' in payload && 'onSaved' in payload;
 }

@@ -7,6 +7,16 @@ import { SharingDialog } from './SharingDialog';
 import { SHARE_FAILED_TEXT, ShareButton, type ShareProgress } from './sharePress';
 import { ShareService } from './shareService';
 
+export const SHARE_LABEL = 'Share';
+/** The share button's name where sharing a picture can only download it (a browser without file sharing). */
+export const DOWNLOAD_LABEL = 'Download';
+
+/** What the share button is called: it says "Download" where that is all it can do. */
+export function useShareLabel(): string {
+  const { platform } = useAppServices();
+  return platform.fileSharing === 'download' ? DOWNLOAD_LABEL : SHARE_LABEL;
+}
+
 export interface SharePicture {
   /** Shares the picture of the page nearest to `pagePosition` (fractional while a swipe is under way). */
   share(pagePosition: number): void;
@@ -16,7 +26,7 @@ export interface SharePicture {
 
 /**
  * The viewer's share button action and its "Sharing" dialog. A share that fails ends with `showError`
- * called with a message for the user.
+ * called with a message for the user; one still being prepared when the page goes is given up.
  */
 export function useSharePicture(
   pictures: readonly GalleryPicture[],
@@ -60,6 +70,8 @@ export function useSharePicture(
     () => new ShareButton(progress, sharer, () => latestShowError.current(SHARE_FAILED_TEXT)),
     [progress, sharer],
   );
+  // A share still being prepared when the page goes (back while "Sharing" is shown) goes no further.
+  useEffect(() => () => button.cancel(), [button]);
   const share = useCallback(
     (pagePosition: number) => {
       void button.press(pictures, pagePosition);
