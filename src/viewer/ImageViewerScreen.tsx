@@ -26,7 +26,11 @@ export interface ImageViewerScreenProps {
   readonly payload: ViewerPagePayload;
 }
 
-/** A gallery's pictures full screen, one per page, with the top bar and the floating buttons over them. */
+/**
+ * A gallery's pictures full screen, one per page, with the top bar and the floating buttons over them.
+ * Its length is the page's tree: the pager's host, the bar and buttons drawn above a hero flight, the
+ * dialogs and the snack bar; the logic is in its hooks.
+ */
 export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
   const { platform, back, pages } = useAppServices();
   const { entry } = usePagePosition();

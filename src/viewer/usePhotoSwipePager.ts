@@ -40,7 +40,11 @@ export interface ViewerPager {
   leave(pop: () => void): void;
 }
 
-/** The viewer's pager, built once on the picture the viewer was opened with; it lives as long as the page. */
+/**
+ * The viewer's pager, built once on the picture the viewer was opened with; it lives as long as the page.
+ * One hook: the pager's effect and the hero flight's layout effect share the pager and must run in this
+ * order, in one place.
+ */
 export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
   const { pictures, startIndex, clock, stack, pageKey } = options;
   const [view, dispatch] = useReducer(nextViewerState, startIndex, initialViewerState);

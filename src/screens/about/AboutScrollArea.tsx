@@ -35,12 +35,11 @@ function metricsOf(scroller: HTMLElement): ScrollMetrics {
 const trackLength = (scroller: HTMLElement) => scroller.clientHeight - 2 * BAR_INSET;
 
 /**
- * A vertical scroll area with a scroll bar that stays visible whenever the content is taller than the
- * area, on touch phones too (whose own scroll bars show only while a finger moves the content). The bar
- * is drawn on resizes and scrolls only; its thumb can be dragged.
+ * Draws the bar's thumb where the scroll position puts it, on scrolls and resizes only; gives the refs
+ * of the scroll area, its content, the bar and the thumb, and whether the content overflows (and so
+ * whether the bar is shown at all).
  */
-export function AboutScrollArea({ thumbColor, trackColor, background, children }: AboutScrollAreaProps) {
-  const id = useId();
+function useScrollBarDrawing() {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
@@ -78,6 +77,17 @@ export function AboutScrollArea({ thumbColor, trackColor, background, children }
   useLayoutEffect(() => {
     if (overflows) draw();
   }, [overflows, draw]);
+  return { scrollerRef, contentRef, barRef, thumbRef, overflows };
+}
+
+/**
+ * A vertical scroll area with a scroll bar that stays visible whenever the content is taller than the
+ * area, on touch phones too (whose own scroll bars show only while a finger moves the content). The bar
+ * is drawn on resizes and scrolls only; its thumb can be dragged.
+ */
+export function AboutScrollArea({ thumbColor, trackColor, background, children }: AboutScrollAreaProps) {
+  const id = useId();
+  const { scrollerRef, contentRef, barRef, thumbRef, overflows } = useScrollBarDrawing();
 
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
