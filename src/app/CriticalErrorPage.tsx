@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppServices } from '../services/appContext';
+import { PAGE_COLUMN_SX } from '../ui/pageColumn';
 import { TopBar } from '../ui/TopBar';
 
 export const CRITICAL_ERROR_TEXT = 'Critical error';
@@ -14,15 +15,7 @@ export const RELOAD_LABEL = 'Reload';
 export function CriticalErrorPage({ index }: { readonly index: number }) {
   const { description, back } = useAppServices();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <Box sx={PAGE_COLUMN_SX}>
       <TopBar
         title=""
         theme={description.theme}

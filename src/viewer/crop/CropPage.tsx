@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { MessageSnackbar } from '../../ui/MessageSnackbar';
+import { PAGE_COLUMN_SX } from '../../ui/pageColumn';
 import { useScreenMuiTheme } from '../../ui/useScreenTheme';
 import { CROP_BUTTON_CLEARANCE, CropScreen } from './CropScreen';
 import { CropTopBar } from './CropTopBar';
@@ -24,15 +25,7 @@ export function CropPage({ payload }: CropPageProps) {
 
   return (
     <ThemeProvider theme={muiTheme}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        }}
-      >
+      <Box sx={PAGE_COLUMN_SX}>
         <CropTopBar title={picture.title} theme={theme} onClose={flow.close} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {flow.framing !== undefined ? (
