@@ -17,8 +17,13 @@ export function preloadTags(pictures: readonly string[]): HtmlTagDescriptor[] {
 }
 
 export function preloadFirstPagePictures(pictures: () => readonly string[] = firstPagePictures): Plugin {
+  // From the app's base, as the app itself asks for them, whatever address the page is opened at.
+  let base = '/';
   return {
     name: 'pelmora-preload-first-page-pictures',
-    transformIndexHtml: () => preloadTags(pictures()),
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: () => preloadTags(pictures().map((picture) => `${base}${picture}`)),
   };
 }

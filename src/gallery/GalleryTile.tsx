@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type TransitionEvent, useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '../app/assetUrl';
 import { tilePath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
 import { iconGlyph } from '../app/description/primitives';
@@ -67,7 +68,7 @@ export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTilePr
         <Box
           component="img"
           ref={imgRef}
-          src={tilePath(picture.image)}
+          src={assetUrl(tilePath(picture.image))}
           alt=""
           loading="lazy"
           decoding="async"

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { assetUrl } from '../app/assetUrl';
 import type { AssetPath } from '../app/description/primitives';
 import { argbToCss } from '../app/description/primitives';
 import type { ScreenTheme } from '../app/description/screenTheme';
@@ -18,7 +19,7 @@ export function PageBackground({ theme, image, children }: PageBackgroundProps) 
         position: 'absolute',
         inset: 0,
         backgroundColor: argbToCss(theme.colors.background),
-        backgroundImage: image ? `url("${image}")` : undefined,
+        backgroundImage: image ? `url("${assetUrl(image)}")` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

@@ -2,6 +2,7 @@
 
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
+import { assetUrl } from '../app/assetUrl';
 import { thumbnailPath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
 import type { Clock } from '../platform/clock';
@@ -76,7 +77,10 @@ export class PhotoSwipePager {
   /** Measures the first pages, then builds the pager (unless it was closed meanwhile). */
   async open(): Promise<void> {
     const { pictures, startIndex, sizes } = this.options;
-    const first = [startIndex - 1, startIndex, startIndex + 1].flatMap((i) => pictures[i]?.image ?? []);
+    const first = [startIndex - 1, startIndex, startIndex + 1].flatMap((i) => {
+      const picture = pictures[i];
+      return picture ? [assetUrl(picture.image)] : [];
+    });
     await Promise.all(first.map((src) => sizes.load(src)));
     if (this.closed) return;
     this.pswp = this.create();
@@ -171,7 +175,7 @@ export class PhotoSwipePager {
       if (!this.closed) action();
     };
     const pswp = new PhotoSwipe({
-      dataSource: pictures.map((picture) => ({ src: picture.image, alt: picture.title })),
+      dataSource: pictures.map((picture) => ({ src: assetUrl(picture.image), alt: picture.title })),
       index: startIndex,
       appendToEl: host,
       getViewportSizeFn: () => this.viewportSize(),
@@ -237,15 +241,16 @@ export class PhotoSwipePager {
     const picture = this.options.pictures[index];
     if (!picture) return data;
     const { sizes } = this.options;
-    const size = sizes.sizeOrGuess(picture.image, this.viewportSize());
-    if (!sizes.get(picture.image) && !this.measuring.has(index)) {
+    const src = assetUrl(picture.image);
+    const size = sizes.sizeOrGuess(src, this.viewportSize());
+    if (!sizes.get(src) && !this.measuring.has(index)) {
       this.measuring.add(index);
-      void sizes.load(picture.image).then((measured) => {
+      void sizes.load(src).then((measured) => {
         this.measuring.delete(index);
         if (measured && !sameSize(measured, size)) this.pswp?.refreshSlideContent(index);
       });
     }
     // The thumbnail has the picture's proportions, so it stands in until the picture is drawn.
-    return { ...data, msrc: thumbnailPath(picture.image), width: size.x, height: size.y };
+    return { ...data, msrc: assetUrl(thumbnailPath(picture.image)), width: size.x, height: size.y };
   }
 }

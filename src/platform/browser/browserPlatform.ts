@@ -2,6 +2,7 @@ import { Filesystem } from '@capacitor/filesystem';
 import { Preferences } from '@capacitor/preferences';
 import { SHARE_CHANNEL } from '../contracts/shareChannel';
 import type { Platform } from '../platform';
+import { appBase } from '../shared/appBase';
 import { BrowserConsole } from '../shared/browserConsole';
 import { CapacitorPreferences } from '../shared/capacitorPreferences';
 import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
@@ -50,7 +51,7 @@ export function createBrowserPlatform(win: Window): Platform {
     systemBack: new BrowserSystemBack(),
     statusBar: new ThemeColorStatusBar(win.document),
     crashReporter: new SentryCrashReporter(),
-    assets: new FetchAssetReader(win.document.baseURI, fetchFn),
+    assets: new FetchAssetReader(appBase(win), fetchFn),
     clock,
     console: appConsole,
     debugPrint: new ReplaceableDebugPrint((message) => appConsole.log(message)),

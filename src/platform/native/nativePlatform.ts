@@ -18,6 +18,7 @@ import { SHARE_CONTRACT } from '../contracts/shareChannel';
 import { WALLPAPER_CONTRACT, WALLPAPER_PLUGIN } from '../contracts/wallpaperChannel';
 import type { DeviceKind } from '../deviceKind';
 import type { Platform } from '../platform';
+import { appBase } from '../shared/appBase';
 import { BrowserConsole } from '../shared/browserConsole';
 import { CapacitorPreferences } from '../shared/capacitorPreferences';
 import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
@@ -99,7 +100,7 @@ export function createNativePlatform(win: Window): Platform {
     systemBack: new CapacitorSystemBack(App),
     statusBar: new CapacitorStatusBar(StatusBar),
     crashReporter: new SentryCrashReporter({}, capacitorSentrySdk),
-    assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
+    assets: new FetchAssetReader(appBase(win), (input, init) => win.fetch(input, init)),
     clock: new SystemClock(win),
     console: appConsole,
     debugPrint: new ReplaceableDebugPrint((message) => appConsole.log(message)),

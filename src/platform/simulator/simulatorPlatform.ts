@@ -1,6 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import type { SimulatedDeviceChoice } from '../deviceAddress';
 import type { Platform } from '../platform';
+import { appBase } from '../shared/appBase';
 import { BrowserConsole } from '../shared/browserConsole';
 import { CapacitorTemporaryFiles } from '../shared/capacitorTemporaryFiles';
 import { FetchAssetReader } from '../shared/fetchAssetReader';
@@ -79,7 +80,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
     statusBar,
     // A scenario may force the sample rate, so that a test sees every report.
     crashReporter: new SentryCrashReporter({ forcedSampleRate: device.crashSampleRate }),
-    assets: new FetchAssetReader(win.document.baseURI, (input, init) => win.fetch(input, init)),
+    assets: new FetchAssetReader(appBase(win), (input, init) => win.fetch(input, init)),
     clock,
     console: appConsole,
     debugPrint: new ReplaceableDebugPrint((message) => appConsole.log(message)),

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { assetUrl } from '../../app/assetUrl';
 import { cardPath } from '../../app/description/assetPaths';
 import { argbToCss } from '../../app/description/primitives';
 import type { GalleryButton } from '../../app/description/screens';
@@ -45,7 +46,7 @@ export function GalleryButtonCard({ button, onTap }: GalleryButtonCardProps) {
       <ButtonBase onClick={onTap} aria-label={button.title} sx={cardSx(button)}>
         <Box
           component="img"
-          src={cardPath(button.picture)}
+          src={assetUrl(cardPath(button.picture))}
           alt=""
           loading="lazy"
           decoding="async"

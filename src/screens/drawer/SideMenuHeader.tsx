@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { assetUrl } from '../../app/assetUrl';
 import { thumbnailPath } from '../../app/description/assetPaths';
 import type { DrawerDescription } from '../../app/description/drawer';
 import { argbToCss } from '../../app/description/primitives';
@@ -27,7 +28,7 @@ export function SideMenuHeader({ drawer, theme }: SideMenuHeaderProps) {
         p: `calc(16px + ${STATUS_BAR_INSET}) 16px 8px 16px`,
         backgroundColor: argbToCss(theme.derived.primarySurface),
         // The header is small: the picture's thumbnail is sharp enough.
-        backgroundImage: `url("${thumbnailPath(drawer.headerImage)}")`,
+        backgroundImage: `url("${assetUrl(thumbnailPath(drawer.headerImage))}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../app/assetUrl';
 import { thumbnailPath } from '../../app/description/assetPaths';
 import type { DrawerDescription } from '../../app/description/drawer';
 import type { IconGlyph, TextStyleSpec } from '../../app/description/primitives';
@@ -65,7 +66,7 @@ export async function prepareMenuAssets(
   const loads: Promise<unknown>[] = fonts.map(
     (use) => doc.fonts?.load(use.font, use.text) ?? Promise.resolve(),
   );
-  loads.push(decodePicture(doc, thumbnailPath(drawer.headerImage)));
+  loads.push(decodePicture(doc, assetUrl(thumbnailPath(drawer.headerImage))));
   let giveUp: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     giveUp = setTimeout(resolve, PREPARE_LIMIT_MS);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { assetUrl } from '../../app/assetUrl';
 import type { GalleryPicture } from '../../app/description/gallery';
 import { iconGlyph } from '../../app/description/primitives';
 import { Glyph } from '../../ui/Glyph';
@@ -48,7 +49,7 @@ export function PictureStage({ picture, busy, unavailable }: PictureStageProps) 
       ) : (
         <Box
           component="img"
-          src={picture.image}
+          src={assetUrl(picture.image)}
           alt={picture.title}
           onError={() => setBroken(true)}
           sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
