@@ -58,10 +58,16 @@ test('after one visit the app opens and shows its pictures with the network off'
 
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
   await expectPage(page, 'Image (18)');
-  await expectPicturesShown(
-    page.getByTestId('viewer-pager').locator('[data-hero-tag] img:not([aria-hidden="true"])'),
-    1,
-  );
+  const viewerPicture = page
+    .getByTestId('viewer-pager')
+    .locator('[data-hero-tag] img:not([aria-hidden="true"])');
+  await expectPicturesShown(viewerPicture, 1);
+
+  // The picture's own address is served from the copy too, pictures and all.
+  expect(new URL(page.url()).pathname).toBe('/photogallery_1618749627_8a7d23e48b/3');
+  await page.reload();
+  await expectPage(page, 'Image (18)');
+  await expectPicturesShown(viewerPicture, 1);
 });
 
 /** Records every request the page's policy refuses, from the first script on. */

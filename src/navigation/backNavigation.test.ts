@@ -1,52 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SystemBack } from '../platform/systemBack';
-import { BackNavigation, type HistoryPort } from './backNavigation';
+import { BackNavigation } from './backNavigation';
+import { fakeHistory } from './fakeHistory.testkit';
 import { PageStack } from './pageStack';
-
-/**
- * A session history that behaves like the browser's: back and go fire popstate, at once or, deferred,
- * when `settle` is called (a browser moves after the current task).
- */
-function fakeHistory(deferred = false) {
-  const entries: unknown[] = [null];
-  let index = 0;
-  const listeners: ((state: unknown) => void)[] = [];
-  let queued: number[] = [];
-  const traverse = (delta: number) => {
-    const next = Math.max(0, Math.min(entries.length - 1, index + delta));
-    if (next === index) return;
-    index = next;
-    for (const l of listeners) l(entries[index]);
-  };
-  const move = (delta: number) => {
-    if (deferred) queued.push(delta);
-    else traverse(delta);
-  };
-  const settle = () => {
-    const moves = queued;
-    queued = [];
-    for (const delta of moves) traverse(delta);
-  };
-  const port: HistoryPort = {
-    get state() {
-      return entries[index];
-    },
-    pushState: (state) => {
-      entries.splice(index + 1, entries.length, state);
-      index += 1;
-    },
-    replaceState: (state) => {
-      entries[index] = state;
-    },
-    back: () => move(-1),
-    go: (delta) => move(delta),
-    onPopState: (l) => {
-      listeners.push(l);
-      return () => {};
-    },
-  };
-  return { port, forward: () => move(1), length: () => entries.length, settle };
-}
 
 function world(deferred = false) {
   const stack = new PageStack('/home');

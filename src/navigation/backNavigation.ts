@@ -1,16 +1,9 @@
 import type { Unsubscribe } from '../platform/events';
 import type { SystemBack } from '../platform/systemBack';
-import type { PageStack } from './pageStack';
-
-/** The part of the browser's session history the navigator keeps in step with its stack. */
-export interface HistoryPort {
-  readonly state: unknown;
-  pushState(state: unknown): void;
-  replaceState(state: unknown): void;
-  back(): void;
-  go(delta: number): void;
-  onPopState(listener: (state: unknown) => void): Unsubscribe;
-}
+import { depthOf, entryState, isOverlayEntry, savedPaths } from './historyEntries';
+import { entryPath, type PageAddresses, pagesOfPaths, stackPaths } from './pageAddresses';
+import type { PageRoute, PageStack } from './pageStack';
+import type { HistoryPort } from './sessionHistory';
 
 /** Something open over the page (the side menu, the search) that a back press closes first. */
 export type BackInterceptor = () => boolean;
@@ -26,23 +19,6 @@ export interface InterceptorOptions {
 interface Registration {
   readonly intercept: BackInterceptor;
   readonly browserBack: boolean;
-}
-
-const DEPTH_KEY = 'pelmoraDepth';
-const OVERLAY_KEY = 'pelmoraOverlay';
-
-function depthOf(state: unknown): number {
-  if (typeof state === 'object' && state !== null && DEPTH_KEY in state) {
-    const depth = (state as Record<string, unknown>)[DEPTH_KEY];
-    if (typeof depth === 'number' && Number.isInteger(depth) && depth >= 0) return depth;
-  }
-  return 0;
-}
-
-function isOverlayEntry(state: unknown): boolean {
-  return (
-    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[OVERLAY_KEY] === true
-  );
 }
 
 /**
@@ -63,15 +39,34 @@ export class BackNavigation {
    * comes; pages pushed meanwhile get their entries then.
    */
   private leavingOverlayAt: number | undefined;
+  /** Pages the history brings back are being pushed: their entries are there already. */
+  private restoring = false;
+  /** Pages that show another address than the one they opened with (the viewer's current picture). */
+  private readonly readdressed = new Map<number, PageRoute>();
 
   constructor(
     private readonly stack: PageStack,
     private readonly history: HistoryPort,
     private readonly systemBack: SystemBack,
+    /** In a browser, each page's address; without, the address never changes. */
+    private readonly addresses?: PageAddresses,
   ) {}
 
-  start(): Unsubscribe {
-    this.history.replaceState({ [DEPTH_KEY]: 0 });
+  /**
+   * Writes the history's entries for the pages the stack starts with. `resumed`: the stack was rebuilt
+   * from the entry the page was loaded on, whose entries beneath are the app's; it may have fewer pages
+   * than that entry had (a page without an address is not rebuilt), and the history steps back to them.
+   */
+  start(resumed = false): Unsubscribe {
+    const loadedAt = depthOf(this.history.state);
+    if (!resumed) {
+      this.writeEntry('replace', 0);
+      for (let depth = 1; depth <= this.topDepth; depth++) this.writeEntry('push', depth);
+    } else if (loadedAt > this.topDepth) {
+      this.history.go(this.topDepth - loadedAt);
+    } else {
+      this.writeEntry('replace', this.topDepth);
+    }
     const stopObserving = this.stack.addObserver({
       didPush: () => this.didPush(),
       didPop: () => {},
@@ -111,6 +106,28 @@ export class BackNavigation {
     this.history.go(-steps);
   }
 
+  /** The page with `key` now shows `route`'s address (the viewer moved to another picture). */
+  readdress(key: number, route: PageRoute): void {
+    if (this.addresses === undefined) return;
+    this.readdressed.set(key, route);
+    if (this.stack.top.key === key && !this.onOverlayEntry && !this.popPending) {
+      this.writeEntry('replace', this.topDepth);
+    }
+  }
+
+  /** The entry of the page at `depth` (with the pages beneath it), the overlay's held over it if asked. */
+  private writeEntry(how: 'push' | 'replace', depth: number, overlay = false): void {
+    let paths: (string | null)[] | undefined;
+    if (this.addresses !== undefined) {
+      const pages = this.stack.state.pages.slice(0, depth + 1);
+      paths = stackPaths(this.addresses, pages, this.readdressed);
+    }
+    const state = entryState(depth, overlay, paths);
+    const path = paths && entryPath(paths);
+    if (how === 'push') this.history.pushState(state, path);
+    else this.history.replaceState(state, path);
+  }
+
   private get topDepth(): number {
     return this.stack.state.pages.length - 1;
   }
@@ -118,14 +135,13 @@ export class BackNavigation {
   private didPush(): void {
     this.popPending = false;
     // The history is on its way back to the page's entry: this page's entry is written once it is there.
-    if (this.leavingOverlayAt !== undefined) return;
-    const entry = { [DEPTH_KEY]: this.topDepth };
+    if (this.restoring || this.leavingOverlayAt !== undefined) return;
     if (this.onOverlayEntry) {
       // Opened from the overlay (a menu entry): the new page takes the overlay's entry over.
       this.onOverlayEntry = false;
-      this.history.replaceState(entry);
+      this.writeEntry('replace', this.topDepth);
     } else {
-      this.history.pushState(entry);
+      this.writeEntry('push', this.topDepth);
     }
   }
 
@@ -136,7 +152,7 @@ export class BackNavigation {
   private holdOverlayEntry(): void {
     if (this.onOverlayEntry || this.leavingOverlayAt !== undefined) return;
     this.onOverlayEntry = true;
-    this.history.pushState({ [DEPTH_KEY]: this.topDepth, [OVERLAY_KEY]: true });
+    this.writeEntry('push', this.topDepth, true);
   }
 
   /** The overlay closed by itself (a tap outside, a menu entry, the phone's back): its entry goes. */
@@ -169,12 +185,12 @@ export class BackNavigation {
       this.history.back();
       return;
     }
-    this.syncTo(depth);
+    this.syncTo(depth, state);
   }
 
   /** The history is on the entry of the page at `depth`: entries of pages pushed since, then the overlay's. */
   private catchUpFrom(depth: number): void {
-    for (let next = depth + 1; next <= this.topDepth; next++) this.history.pushState({ [DEPTH_KEY]: next });
+    for (let next = depth + 1; next <= this.topDepth; next++) this.writeEntry('push', next);
     if (this.wantsOverlayEntry()) this.holdOverlayEntry();
   }
 
@@ -193,32 +209,33 @@ export class BackNavigation {
     else this.systemBack.exitApp();
   }
 
-  private syncTo(depth: number): void {
+  private syncTo(depth: number, state: unknown): void {
     this.popPending = false;
     const top = this.topDepth;
     if (depth > top) {
-      // A forward move to a page that is gone: step back to where the stack is.
-      this.history.go(top - depth);
+      // A forward move: the pages come back if their entry names them, else back to where the stack is.
+      if (!this.restore(depth, state)) this.history.go(top - depth);
       return;
     }
-    for (let i = top; i > depth; i--) this.stack.pop();
+    for (let i = top; i > depth; i--) {
+      const key = this.stack.top.key;
+      this.stack.pop();
+      this.readdressed.delete(key);
+    }
   }
-}
 
-/** The window's session history as a `HistoryPort`. */
-export function windowHistory(win: Window): HistoryPort {
-  return {
-    get state() {
-      return win.history.state;
-    },
-    pushState: (state) => win.history.pushState(state, ''),
-    replaceState: (state) => win.history.replaceState(state, ''),
-    back: () => win.history.back(),
-    go: (delta) => win.history.go(delta),
-    onPopState: (listener) => {
-      const handler = (event: PopStateEvent) => listener(event.state);
-      win.addEventListener('popstate', handler);
-      return () => win.removeEventListener('popstate', handler);
-    },
-  };
+  /** Pushes again the pages above the top that the entry at `depth` names; false if it names fewer. */
+  private restore(depth: number, state: unknown): boolean {
+    const saved = savedPaths(state);
+    if (this.addresses === undefined || saved === undefined) return false;
+    const pages = pagesOfPaths(this.addresses, saved);
+    if (pages.length !== depth) return false;
+    this.restoring = true;
+    try {
+      for (const page of pages.slice(this.topDepth)) this.stack.push(page);
+    } finally {
+      this.restoring = false;
+    }
+    return true;
+  }
 }

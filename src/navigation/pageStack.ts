@@ -1,7 +1,7 @@
 import { StateHolder } from '../state/stateHolder';
 
 /** What a page on the stack shows: a named route, or an unnamed page with its own content key. */
-type PageRoute =
+export type PageRoute =
   | { readonly kind: 'named'; readonly name: string }
   | { readonly kind: 'unnamed'; readonly name: string; readonly payload: unknown };
 
@@ -44,17 +44,22 @@ export interface PageStackObserver {
 
 /** The app's single navigator: a stack of pages whose lower pages stay alive. */
 export class PageStack extends StateHolder<PageStackState> {
-  private nextKey = 1;
+  private nextKey: number;
   private readonly observers: PageStackObserver[] = [];
   private readonly exits = new Map<number, PageExit>();
 
-  constructor(initialRoute: string) {
+  /** Starts with the page of `initialRoute`, and `above` it the pages an address opened, bottom first. */
+  constructor(initialRoute: string, above: readonly PageRoute[] = []) {
     super({
-      pages: [{ key: 0, route: { kind: 'named', name: initialRoute } }],
+      pages: [
+        { key: 0, route: { kind: 'named', name: initialRoute } },
+        ...above.map((route, index) => ({ key: index + 1, route })),
+      ],
       lastChange: 'initial',
       entrance: undefined,
       leaving: [],
     });
+    this.nextKey = above.length + 1;
   }
 
   get top(): PageEntry {
@@ -124,7 +129,8 @@ export class PageStack extends StateHolder<PageStackState> {
     return true;
   }
 
-  private push(route: PageRoute): PageEntry {
+  /** Pushes a page as it was before (the browser's forward button brings it back). */
+  push(route: PageRoute): PageEntry {
     const previous = this.top;
     const page: PageEntry = { key: this.nextKey++, route };
     this.emit({

@@ -1,13 +1,16 @@
-import { BackNavigation, type HistoryPort } from '../../navigation/backNavigation';
+import { BackNavigation } from '../../navigation/backNavigation';
+import { openingPages } from '../../navigation/historyEntries';
 import type { PageStackObserver } from '../../navigation/pageStack';
 import { PageStack } from '../../navigation/pageStack';
 import { buildRouteTable } from '../../navigation/routeTable';
+import type { HistoryPort } from '../../navigation/sessionHistory';
 import type { Platform } from '../../platform/platform';
 import { RatePromptService } from '../../rating/ratePromptService';
 import type { AppServices } from '../../services/appServices';
 import { launchAnalytics } from '../../telemetry/analyticsLaunch';
 import { AnalyticsSwitch } from '../../telemetry/analyticsSwitch';
 import type { AppDescription } from '../description/appDescription';
+import { appPageAddresses } from '../pageAddresses';
 import { pageStatusBar } from '../statusBar/pageStatusBar';
 import { StatusBarController } from '../statusBar/statusBarController';
 import type { StartupWorld } from './startupWorld';
@@ -38,17 +41,20 @@ export function attachApp({
   const analyticsSwitch = new AnalyticsSwitch(platform.preferences);
   world.navigation.addListener(analyticsSwitch);
 
-  const pages = new PageStack(description.initialRoute);
-  pages.addObserver(pageObserver);
   const routes = buildRouteTable(description);
+  // In a browser each page has an address, and the page opened at one is built with the pages beneath it.
+  const addresses = platform.side === 'native' ? undefined : appPageAddresses(description, routes);
+  const opening = addresses ? openingPages(history, addresses) : { pages: [], resumed: false };
+  const pages = new PageStack(description.initialRoute, opening.pages);
+  pages.addObserver(pageObserver);
   const statusBar = new StatusBarController(platform.statusBar, (page) =>
     pageStatusBar(page, description, routes),
   );
   pages.addObserver(statusBar);
   statusBar.start(pages.top);
   world.navigation.followPages(() => pages.top.key);
-  const back = new BackNavigation(pages, history, platform.systemBack);
-  back.start();
+  const back = new BackNavigation(pages, history, platform.systemBack, addresses);
+  back.start(opening.resumed);
   const ratePrompt = new RatePromptService({
     kind: platform.kind,
     preferences: platform.preferences,

@@ -1,5 +1,6 @@
-import { type HistoryPort, windowHistory } from '../../navigation/backNavigation';
+import { type HistoryPort, windowHistory } from '../../navigation/sessionHistory';
 import type { Platform } from '../../platform/platform';
+import { appBase } from '../../platform/shared/appBase';
 import type { AppServices } from '../../services/appServices';
 import {
   CrashBreadcrumbObserver,
@@ -46,7 +47,7 @@ function runApp(options: StartAppOptions): void {
         platform,
         description,
         pageObserver: new CrashBreadcrumbObserver(crashReporter),
-        history: options.history ?? windowHistory(options.win),
+        history: options.history ?? windowHistory(options.win, appBase(options.win)),
         attachRoot,
       }),
     );
