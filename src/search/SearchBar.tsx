@@ -15,7 +15,6 @@ export const CLOSE_SEARCH_LABEL = 'Close search';
 
 const CLEAR_GLYPH = iconGlyph(0xe093, 'MaterialIcons');
 const CLOSE_GLYPH = iconGlyph(0xe567, 'MaterialIcons');
-const BAR_HEIGHT = 56;
 const BAR_BORDER_WIDTH = 0.3;
 const HINT_OPACITY = 0.7;
 const GROW_MS = 400;
@@ -27,10 +26,13 @@ export interface SearchBarProps {
   readonly theme: ScreenTheme;
 }
 
-/** The bar's box: it grows from the left edge when it opens and shrinks back when it closes. */
+/**
+ * The bar's box, filling the top bar's toolbar: it grows from the left edge when it opens and shrinks back
+ * when it closes.
+ */
 function barSx(open: boolean, color: string) {
   return {
-    height: BAR_HEIGHT,
+    height: '100%',
     width: '100%',
     boxSizing: 'border-box',
     display: 'flex',

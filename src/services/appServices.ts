@@ -2,6 +2,7 @@ import type { BannerController } from '../ads/bannerController';
 import type { InterstitialController } from '../ads/interstitialController';
 import type { AppDescription } from '../app/description/appDescription';
 import type { BackNavigation } from '../navigation/backNavigation';
+import type { DockedMenu } from '../navigation/dockedMenu';
 import type { NavigationService } from '../navigation/navigationService';
 import type { PageStack } from '../navigation/pageStack';
 import type { RouteTable } from '../navigation/routeTable';
@@ -20,6 +21,8 @@ export interface AppServices {
   /** Pops pages in step with the history and the phone's back button. */
   readonly back: BackNavigation;
   readonly navigation: NavigationService;
+  /** The side menu beside the pages on a wide window. */
+  readonly dockedMenu: DockedMenu;
   readonly events: EventTracker;
   readonly banners: BannerController;
   /** Absent only when start-up failed before creating it. */

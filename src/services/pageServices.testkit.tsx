@@ -3,6 +3,7 @@ import { BannerController } from '../ads/bannerController';
 import type { AppDescription } from '../app/description/appDescription';
 import { strictFake } from '../app/strictFake.testkit';
 import type { BackNavigation } from '../navigation/backNavigation';
+import { DockedMenu } from '../navigation/dockedMenu';
 import { NavigationService } from '../navigation/navigationService';
 import { PageContext } from '../navigation/pageContext';
 import type { PageEntry, PageStack } from '../navigation/pageStack';
@@ -41,6 +42,7 @@ export function pageServices(options: PageServicesOptions): AppServices {
       banners: new BannerController({ sdk: new NoFillAds(), events, console: { log: () => {} } }),
       ratePrompt: strictFake<RatePromptService>({ check: () => {} }, 'rate prompt'),
       navigation: new NavigationService({ events, defer: (task) => task() }),
+      dockedMenu: new DockedMenu(),
     },
     'services',
   );

@@ -9,10 +9,15 @@ export interface PageBackgroundProps {
   readonly theme: ScreenTheme;
   readonly image?: AssetPath;
   readonly children: ReactNode;
+  /** Drawn beside the page's column at its leading edge (the docked side menu of a wide window). */
+  readonly aside?: ReactNode;
 }
 
-/** Fills the page with the theme's background colour and, on top, the picture scaled to cover. */
-export function PageBackground({ theme, image, children }: PageBackgroundProps) {
+/**
+ * Fills the page with the theme's background colour and, on top, the picture scaled to cover; the page's
+ * column, with `aside` beside it.
+ */
+export function PageBackground({ theme, image, children, aside }: PageBackgroundProps) {
   return (
     <Box
       sx={{
@@ -24,10 +29,12 @@ export function PageBackground({ theme, image, children }: PageBackgroundProps) 
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
         display: 'flex',
-        flexDirection: 'column',
       }}
     >
-      {children}
+      {aside}
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        {children}
+      </Box>
     </Box>
   );
 }

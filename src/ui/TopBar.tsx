@@ -13,6 +13,7 @@ import { backGlyph, MENU_GLYPH, OVERFLOW_GLYPH } from './controlGlyphs';
 import { Glyph } from './Glyph';
 import { lazyChunk } from './lazyChunk';
 import type { LeadingControl } from './leadingControl';
+import { useToolbarHeight } from './toolbarHeight';
 
 // Only a bar with more actions than fit has the menu: it is loaded by the first such bar.
 const OverflowMenu = lazyChunk(
@@ -20,7 +21,6 @@ const OverflowMenu = lazyChunk(
   (module) => module.OverflowMenu,
 );
 
-export const TOOLBAR_HEIGHT = 56;
 export const STATUS_BAR_INSET = 'env(safe-area-inset-top, 0px)';
 
 export interface TopBarProps {
@@ -30,12 +30,14 @@ export interface TopBarProps {
   readonly actions: readonly AppBarAction[];
   readonly onAction: (action: AppBarActionKind) => void;
   readonly onMenu: () => void;
+  /** On a wide window, whether the menu the menu control shows and hides is shown beside the page. */
+  readonly menuExpanded?: boolean | undefined;
   readonly onBack: () => void;
   /** Whether content is scrolled under the bar (an opaque bar is then raised). */
   readonly raised?: boolean;
   /** Laid over the bar below the status-bar inset (the search bar). */
   readonly overlay?: ReactNode;
-  /** The toolbar's height; 56 unless a page animates it. */
+  /** The toolbar's height; the window's standard one (56 on a phone) unless a page animates it. */
   readonly toolbarHeight?: number;
   /** CSS transition of the toolbar's height, for a page that animates it. */
   readonly toolbarTransition?: string;
@@ -45,9 +47,10 @@ function accessibleName(action: AppBarAction): string {
   return action.iconButton.tooltip ?? action.menuItem.label;
 }
 
-/** The page's top bar: leading control, title and actions, 56 high below the status-bar inset. */
+/** The page's top bar: leading control, title and actions, below the status-bar inset. */
 export function TopBar(props: TopBarProps) {
-  const { title, theme, leading, onAction, raised = true, toolbarHeight = TOOLBAR_HEIGHT } = props;
+  const standardHeight = useToolbarHeight();
+  const { title, theme, leading, onAction, raised = true, toolbarHeight = standardHeight } = props;
   const look = topBarLook(theme);
   const { icons, overflow } = arrangeActions(props.actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -64,7 +67,12 @@ export function TopBar(props: TopBarProps) {
           transition: props.toolbarTransition,
         }}
       >
-        <LeadingButton leading={leading} onMenu={props.onMenu} onBack={props.onBack} />
+        <LeadingButton
+          leading={leading}
+          onMenu={props.onMenu}
+          onBack={props.onBack}
+          menuExpanded={props.menuExpanded}
+        />
         <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, px: 2 }}>
           {title}
         </Typography>
@@ -79,16 +87,22 @@ export function TopBar(props: TopBarProps) {
           />
         )}
       </Toolbar>
-      {props.overlay && <BarOverlay>{props.overlay}</BarOverlay>}
+      {props.overlay && <BarOverlay height={toolbarHeight}>{props.overlay}</BarOverlay>}
     </AppBar>
   );
 }
 
 /** The menu button, the back button or nothing, at the bar's leading edge. */
-function LeadingButton(props: Pick<TopBarProps, 'leading' | 'onMenu' | 'onBack'>) {
+function LeadingButton(props: Pick<TopBarProps, 'leading' | 'onMenu' | 'onBack' | 'menuExpanded'>) {
   if (props.leading === 'menu') {
     return (
-      <IconButton edge="start" aria-label="Open navigation menu" onClick={props.onMenu} sx={{ ml: 0 }}>
+      <IconButton
+        edge="start"
+        aria-label={props.menuExpanded ? 'Close navigation menu' : 'Open navigation menu'}
+        aria-expanded={props.menuExpanded}
+        onClick={props.onMenu}
+        sx={{ ml: 0 }}
+      >
         <Glyph glyph={MENU_GLYPH} />
       </IconButton>
     );
@@ -155,8 +169,8 @@ function OverflowActions(props: {
   );
 }
 
-/** Holds the overlay over the toolbar's place, below the status-bar inset. */
-function BarOverlay({ children }: { readonly children: ReactNode }) {
+/** Holds the overlay over the toolbar's place, below the status-bar inset, as high as the toolbar. */
+function BarOverlay({ height, children }: { readonly height: number; readonly children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -164,7 +178,7 @@ function BarOverlay({ children }: { readonly children: ReactNode }) {
         left: 0,
         right: 0,
         bottom: 0,
-        height: TOOLBAR_HEIGHT,
+        height,
         // Only the overlay itself takes touches, so a hidden overlay leaves the bar usable.
         pointerEvents: 'none',
         '& > *': { pointerEvents: 'auto' },

@@ -1,4 +1,5 @@
 import { BackNavigation } from '../../navigation/backNavigation';
+import { DockedMenu } from '../../navigation/dockedMenu';
 import { openingPages } from '../../navigation/historyEntries';
 import type { PageStackObserver } from '../../navigation/pageStack';
 import { PageStack } from '../../navigation/pageStack';
@@ -69,6 +70,7 @@ export function attachApp({
     pages,
     back,
     navigation: world.navigation,
+    dockedMenu: new DockedMenu(),
     events: world.events,
     banners: world.banners,
     interstitials: world.sequence.interstitials,

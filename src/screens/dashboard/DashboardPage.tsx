@@ -11,8 +11,9 @@ import { useAppServices } from '../../services/appContext';
 import { useHolderState } from '../../state/hooks';
 import { PageBackground } from '../../ui/PageBackground';
 import { STATUS_BAR_INSET } from '../../ui/TopBar';
+import { useToolbarHeight } from '../../ui/toolbarHeight';
 import { useScreenMuiTheme } from '../../ui/useScreenTheme';
-import { BottomBar, PageSideMenu, PageTopBar } from '../frame/PageChrome';
+import { BottomBar, PageDockedMenu, PageSideMenu, PageTopBar } from '../frame/PageChrome';
 import { usePageControls } from '../frame/usePageControls';
 import { BarScrim } from './BarScrim';
 import { DashboardGrid } from './DashboardGrid';
@@ -37,11 +38,15 @@ export function DashboardPage({ screen }: DashboardPageProps) {
   const rateDialog = useRatePrompt();
   const components = resolveDashboardComponents(description, screen);
   const [scrolledUnder, setScrolledUnder] = useState(false);
-  const toolbarHeight = dashboardToolbarHeight(useHolderState(search.topBar));
+  const toolbarHeight = dashboardToolbarHeight(useHolderState(search.topBar), useToolbarHeight());
 
   return (
     <ThemeProvider theme={muiTheme}>
-      <PageBackground theme={theme} image={screen.backgroundImage}>
+      <PageBackground
+        theme={theme}
+        image={screen.backgroundImage}
+        aside={<PageDockedMenu screen={screen} theme={theme} controls={controls} />}
+      >
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box
             component="main"

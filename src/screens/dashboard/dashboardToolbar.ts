@@ -1,5 +1,4 @@
 import type { TopBarState } from '../../search/topBarStateHolder';
-import { TOOLBAR_HEIGHT } from '../../ui/TopBar';
 
 /**
  * The dashboard's toolbar-height animation: 400 ms, decelerating, run forward while the search is open
@@ -13,10 +12,10 @@ const DASHBOARD_TOOLBAR_ANIMATION = {
   curve: 'cubic-bezier(0.3333, 0.6667, 0.6667, 1)',
 } as const;
 
-/** The toolbar's height at rest for the bar state: never less than the standard 56. */
-export function dashboardToolbarHeight(state: TopBarState): number {
+/** The toolbar's height at rest for the bar state: never less than the window's standard height. */
+export function dashboardToolbarHeight(state: TopBarState, standardHeight: number): number {
   const { fromHeight, toHeight } = DASHBOARD_TOOLBAR_ANIMATION;
-  return Math.max(state.kind === 'SearchOpen' ? toHeight : fromHeight, TOOLBAR_HEIGHT);
+  return Math.max(state.kind === 'SearchOpen' ? toHeight : fromHeight, standardHeight);
 }
 
 export const DASHBOARD_TOOLBAR_TRANSITION = `height ${DASHBOARD_TOOLBAR_ANIMATION.durationMs}ms ${DASHBOARD_TOOLBAR_ANIMATION.curve}`;

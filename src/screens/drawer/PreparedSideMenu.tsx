@@ -2,6 +2,7 @@ import { use } from 'react';
 import type { DrawerDescription } from '../../app/description/drawer';
 import type { ScreenTheme } from '../../app/description/screenTheme';
 import { sideMenuTheme } from '../../app/theme/themeBuilders';
+import { DockedSideMenu, type DockedSideMenuProps } from './DockedSideMenu';
 import { menuFonts, prepareMenuAssets } from './menuAssets';
 import { ABOUT_ENTRY_GLYPH, SideMenu, type SideMenuProps } from './SideMenu';
 
@@ -30,4 +31,10 @@ function preparation(drawer: DrawerDescription, pageTheme: ScreenTheme): Promise
 export function PreparedSideMenu(props: SideMenuProps) {
   use(preparation(props.drawer, props.pageTheme));
   return <SideMenu {...props} />;
+}
+
+/** The docked side menu of a wide window, likewise once its fonts and picture are in. */
+export function PreparedDockedSideMenu(props: DockedSideMenuProps) {
+  use(preparation(props.drawer, props.pageTheme));
+  return <DockedSideMenu {...props} />;
 }

@@ -9,6 +9,7 @@ import type { ScreenDescription } from '../../app/description/screens';
 import type { DividerStyle, ScreenTheme } from '../../app/description/screenTheme';
 import { toMuiTheme } from '../../app/theme/muiTheme';
 import { sideMenuTheme } from '../../app/theme/themeBuilders';
+import { MENU_WIDTH } from './menuWidth';
 import { SideMenuHeader } from './SideMenuHeader';
 import { MenuLine, MenuRow } from './SideMenuRows';
 
@@ -30,7 +31,6 @@ export const SIDE_MENU_LABEL = 'Side menu';
 const ABOUT_ENTRY_TITLE = 'About';
 /** The About entry's glyph, drawn after the entries. */
 export const ABOUT_ENTRY_GLYPH = iconGlyph(0xe33d, 'MaterialIcons');
-const MENU_WIDTH = 304;
 /** Space of a line drawn without a height of its own. */
 const STANDARD_LINE_SPACE = 16;
 
@@ -141,7 +141,7 @@ export function SideMenu(props: SideMenuProps) {
 }
 
 /** The menu's navigation: header, the entries (scrolling when they do not fit), a line, then About. */
-function MenuContent(props: {
+export function MenuContent(props: {
   readonly drawer: DrawerDescription;
   /** The menu's own theme. */
   readonly theme: ScreenTheme;

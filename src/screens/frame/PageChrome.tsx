@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
 import { Suspense } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
+import { argbToCss } from '../../app/description/primitives';
 import type { ScreenDescription } from '../../app/description/screens';
 import type { ScreenTheme } from '../../app/description/screenTheme';
 import { useIdleLoaded } from '../../app/idle/useIdleLoaded';
 import { idleLoader } from '../../app/idle/whenIdle';
+import { sideMenuTheme } from '../../app/theme/themeBuilders';
 import { useAppServices } from '../../services/appContext';
 import { lazyChunk } from '../../ui/lazyChunk';
 import { hasSideMenu, leadingControl } from '../../ui/leadingControl';
 import { TopBar, type TopBarProps } from '../../ui/TopBar';
+import { MENU_WIDTH } from '../drawer/menuWidth';
 import { frameActions } from './frameActions';
 import type { PageControls } from './usePageControls';
 
@@ -48,10 +51,34 @@ const loadSideMenu = () => import('../drawer/PreparedSideMenu');
 const preloadSideMenu = idleLoader(loadSideMenu);
 const SideMenu = lazyChunk(loadSideMenu, (module) => module.PreparedSideMenu);
 
-/** The app's side menu, for a page whose `leading` asks for it. */
+const DockedSideMenu = lazyChunk(loadSideMenu, (module) => module.PreparedDockedSideMenu);
+
+/** The app's sliding side menu, for a page whose `leading` asks for it, on a window too narrow to dock it. */
 export function PageSideMenu({ screen, theme, controls }: PageChromeProps) {
-  if (!hasSideMenu(screen.leading)) return null;
+  if (!hasSideMenu(screen.leading) || controls.wideWindow) return null;
   return <LoadedSideMenu screen={screen} theme={theme} controls={controls} />;
+}
+
+/**
+ * The side menu beside the page on a wide window, unless the menu control has hidden it. Its place is
+ * kept from the first frame, so the page does not move when the menu's code and fonts arrive.
+ */
+export function PageDockedMenu({ screen, theme, controls }: PageChromeProps) {
+  const { description } = useAppServices();
+  if (!hasSideMenu(screen.leading) || !controls.menuDocked) return null;
+  const menuBackground = argbToCss(sideMenuTheme(theme).colors.background);
+  return (
+    <Box sx={{ width: MENU_WIDTH, flexShrink: 0, height: '100%', backgroundColor: menuBackground }}>
+      <Suspense fallback={null}>
+        <DockedSideMenu
+          pageTheme={theme}
+          drawer={description.drawer}
+          onOpenScreen={controls.openScreen}
+          onOpenAbout={controls.openAbout}
+        />
+      </Suspense>
+    </Box>
+  );
 }
 
 function LoadedSideMenu({ theme, controls }: PageChromeProps) {
@@ -86,6 +113,7 @@ export function PageTopBar({ screen, theme, controls, ...bar }: PageTopBarProps)
       actions={frameActions(screen)}
       onAction={controls.runAction}
       onMenu={controls.openDrawer}
+      menuExpanded={controls.wideWindow ? controls.menuDocked : undefined}
       onBack={controls.back}
       {...bar}
     />

@@ -8,7 +8,7 @@ import { SearchContentLayer, SearchResultsLayer } from '../../search/SearchLayer
 import { usePageSearch } from '../../search/usePageSearch';
 import { PageBackground } from '../../ui/PageBackground';
 import { useScreenMuiTheme } from '../../ui/useScreenTheme';
-import { BottomBar, PageSideMenu, PageTopBar } from './PageChrome';
+import { BottomBar, PageDockedMenu, PageSideMenu, PageTopBar } from './PageChrome';
 import { usePageControls } from './usePageControls';
 
 export interface ScreenFrameProps {
@@ -33,7 +33,11 @@ export function ScreenFrame({ screen, children, bannerContentKey }: ScreenFrameP
 
   return (
     <ThemeProvider theme={muiTheme}>
-      <PageBackground theme={theme} image={screen.backgroundImage}>
+      <PageBackground
+        theme={theme}
+        image={screen.backgroundImage}
+        aside={<PageDockedMenu screen={screen} theme={theme} controls={controls} />}
+      >
         <PageTopBar
           screen={screen}
           theme={theme}

@@ -1,3 +1,4 @@
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useState } from 'react';
 import { ABOUT_ROUTE } from '../../app/description/about';
 import type { AppBarActionKind } from '../../app/description/appBar';
@@ -6,11 +7,19 @@ import type { NavigatorHandle } from '../../navigation/navigationService';
 import { usePagePosition } from '../../navigation/pageContext';
 import { pushRoute } from '../../navigation/routeTable';
 import { useAppServices } from '../../services/appContext';
+import { useHolderState } from '../../state/hooks';
+
+/** From this width the side menu stays open beside the pages instead of sliding over them. */
+const DOCKED_MENU_QUERY = '(min-width: 1200px)';
 
 /** What a page's frame does with its controls: side menu state, back, actions and menu entries. */
 export interface PageControls {
   readonly canGoBack: boolean;
   readonly drawerOpen: boolean;
+  /** The window is wide enough for the side menu to stay beside the page. */
+  readonly wideWindow: boolean;
+  /** The side menu is drawn beside the page (a wide window, and not hidden by the menu control). */
+  readonly menuDocked: boolean;
   readonly openDrawer: () => void;
   readonly closeDrawer: () => void;
   readonly back: () => void;
@@ -23,9 +32,12 @@ export interface PageControls {
 }
 
 export function usePageControls(onOpenSearch: () => void = () => {}): PageControls {
-  const { navigation, pages, routes, back } = useAppServices();
+  const { navigation, pages, routes, back, dockedMenu } = useAppServices();
   const { index } = usePagePosition();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const wideWindow = useMediaQuery(DOCKED_MENU_QUERY, { noSsr: true });
+  const dockedShown = useHolderState(dockedMenu).shown;
+  const menuDocked = wideWindow && dockedShown;
   // While the side menu is open, every kind of back closes it (and does nothing else).
   useEffect(() => {
     if (!drawerOpen) return;
@@ -50,7 +62,10 @@ export function usePageControls(onOpenSearch: () => void = () => {}): PageContro
     return {
       canGoBack: index > 0,
       drawerOpen,
-      openDrawer: () => setDrawerOpen(true),
+      wideWindow,
+      menuDocked,
+      // On a wide window the menu control shows or hides the docked menu.
+      openDrawer: () => (wideWindow ? dockedMenu.toggle() : setDrawerOpen(true)),
       closeDrawer: () => setDrawerOpen(false),
       back: () => back.back(),
       runAction: (action) => (action === 'openAbout' ? openAbout() : onOpenSearch()),
@@ -66,5 +81,5 @@ export function usePageControls(onOpenSearch: () => void = () => {}): PageContro
         if (registration) navigation.openScreen(handle, registration.screen);
       },
     };
-  }, [navigation, pages, routes, back, index, drawerOpen, onOpenSearch]);
+  }, [navigation, pages, routes, back, dockedMenu, index, drawerOpen, wideWindow, menuDocked, onOpenSearch]);
 }

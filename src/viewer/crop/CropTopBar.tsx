@@ -8,7 +8,8 @@ import type { ScreenTheme } from '../../app/description/screenTheme';
 import { STANDARD_TOP_BAR_ELEVATION, topBarLook } from '../../app/theme/topBar';
 import { Glyph } from '../../ui/Glyph';
 import { pressHandlers } from '../../ui/pressHandlers';
-import { STATUS_BAR_INSET, TOOLBAR_HEIGHT } from '../../ui/TopBar';
+import { STATUS_BAR_INSET } from '../../ui/TopBar';
+import { useToolbarHeight } from '../../ui/toolbarHeight';
 
 const CLOSE_GLYPH = iconGlyph(0xe16a, 'MaterialIcons');
 
@@ -21,6 +22,7 @@ export interface CropTopBarProps {
 /** The crop page's bar: a close control that returns to the picture, and the picture's title. */
 export function CropTopBar({ title, theme, onClose }: CropTopBarProps) {
   const look = topBarLook(theme);
+  const toolbarHeight = useToolbarHeight();
   const latest = useRef(onClose);
   latest.current = onClose;
   // Acts on the finger lifting: a tap right after a quick drag of the frame may get no click.
@@ -31,7 +33,7 @@ export function CropTopBar({ title, theme, onClose }: CropTopBarProps) {
       elevation={look.elevation === 0 ? 0 : STANDARD_TOP_BAR_ELEVATION}
       sx={{ paddingTop: STATUS_BAR_INSET, flexShrink: 0 }}
     >
-      <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, px: 0.5 }}>
+      <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, px: 0.5 }}>
         <IconButton
           aria-label="Close"
           onPointerDown={press.onPointerDown}
