@@ -40,12 +40,9 @@ test('the first picture tapped after a deploy reloads the app once into the new 
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: PICTURE, exact: true }).tap();
   await reloaded;
-  // The same address, now on the new version.
+  // The same address, now on the new version: the picture tapped, over its gallery.
+  expect(new URL(page.url()).pathname).toBe('/photogallery_1618749627_8a7d23e48b/3');
   expect(new URL(page.url()).search).toBe('?device=android');
-  await expectPage(page, 'Pelmora');
-
-  await openGallery(page);
-  await page.getByRole('button', { name: PICTURE, exact: true }).tap();
   await expectPage(page, PICTURE);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await expectCropFrame(page);
@@ -64,18 +61,18 @@ test('a viewer the new version cannot load either: "Critical error" with Back an
   const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: PICTURE, exact: true }).tap();
   await reloaded;
-  await expectPage(page, 'Pelmora');
 
   let loads = 0;
   page.on('load', () => {
     loads += 1;
   });
-  await openGallery(page);
-  await page.getByRole('button', { name: PICTURE, exact: true }).tap();
+  // Back on the picture's address, whose code the new version cannot load either.
   await expect(page.getByRole('alert')).toContainText('Critical error');
   await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).tap();
   await expectPage(page, 'Gallery 1');
+  await page.getByRole('button', { name: PICTURE, exact: true }).tap();
+  await expect(page.getByRole('alert')).toContainText('Critical error');
   expect(loads).toBe(0);
 });
 
