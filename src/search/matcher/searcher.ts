@@ -1,4 +1,5 @@
-import { bitapAlphabet, bitapSearch } from './bitap';
+import { bitapAlphabet } from './bitap';
+import { BitapScanner } from './bitapScanner';
 import { type MatcherOptions, matcherOptionsText } from './options';
 import { listText, MatchRange, ScoreResult } from './results';
 
@@ -52,6 +53,8 @@ export class BitapSearcher {
   readonly pattern: string;
   /** Mask of each character of the pattern; empty for a pattern too long for Bitap. */
   readonly patternAlphabet: ReadonlyMap<string, number>;
+  /** Null for a pattern too long for Bitap. */
+  private readonly scanner: BitapScanner | null;
   private readonly wordExpression: RegExp | null;
 
   constructor(
@@ -61,15 +64,35 @@ export class BitapSearcher {
     this.pattern = options.caseSensitive ? query : query.toLowerCase();
     const usesBitap = this.pattern.length <= options.maxPatternLength;
     this.patternAlphabet = usesBitap ? bitapAlphabet(this.pattern) : EMPTY_ALPHABET;
+    this.scanner = usesBitap ? new BitapScanner(this.pattern, this.patternAlphabet, options) : null;
     this.wordExpression = usesBitap ? null : anyWordExpression(this.pattern, options.tokenSeparator);
   }
 
+  /** How `text` matches the query. */
   search(text: string): ScoreResult {
-    const folded = this.options.caseSensitive ? text : text.toLowerCase();
-    if (this.pattern === folded) return new ScoreResult(0.0, true, [new MatchRange(0, folded.length - 1)]);
-    if (this.pattern.length <= this.options.maxPatternLength) {
-      return bitapSearch(folded, this.pattern, this.patternAlphabet, this.options);
+    const folded = this.fold(text);
+    if (this.scanner === null || folded === this.pattern) return this.searchWithoutBitap(folded);
+    this.scanner.scan(folded);
+    return this.scanner.result();
+  }
+
+  /** As `search` for a text that matches, null for one that does not: its ranges are never built. */
+  searchMatch(text: string): ScoreResult | null {
+    const folded = this.fold(text);
+    if (this.scanner === null || folded === this.pattern) {
+      const result = this.searchWithoutBitap(folded);
+      return result.isMatch ? result : null;
     }
+    return this.scanner.scan(folded) ? this.scanner.result() : null;
+  }
+
+  private fold(text: string): string {
+    return this.options.caseSensitive ? text : text.toLowerCase();
+  }
+
+  /** A text equal to the pattern, or any text for a pattern too long for Bitap. */
+  private searchWithoutBitap(folded: string): ScoreResult {
+    if (folded === this.pattern) return new ScoreResult(0.0, true, [new MatchRange(0, folded.length - 1)]);
     return bitapRegexSearch(folded, this.wordExpression);
   }
 

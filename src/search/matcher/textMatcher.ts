@@ -1,5 +1,5 @@
 import { type MatcherOptions, matcherOptions } from './options';
-import { MatchDetail, MatchResult } from './results';
+import { MatchDetail, MatchResult, type ScoreResult } from './results';
 import { BitapSearcher, SearcherSet } from './searcher';
 
 /** Receives the diagnostic trace of a verbose matcher. */
@@ -28,38 +28,32 @@ export class TextMatcher {
     if (query === '') return this.list.map((item) => new MatchResult(item, [], 0.0));
 
     const searchers = new SearcherSet(new BitapSearcher(query, this.options));
-    const details = new Map<number, MatchDetail[]>();
+    // Each entry gives at most one match detail, so its result is made as soon as it matches.
+    const results: MatchResult[] = [];
     this.list.forEach((item, index) => {
       const value = item.trim();
       if (value === '') return;
       const detail = this.analyse(searchers, value, index);
-      if (detail === null) return;
-      const known = details.get(index);
-      if (known) known.push(detail);
-      else details.set(index, [detail]);
+      if (detail !== null) results.push(new MatchResult(item, [detail], Math.min(1.0, detail.score)));
     });
-
-    const results = [...details].map(
-      ([index, matches]) =>
-        new MatchResult(
-          this.list[index] ?? '',
-          matches,
-          Math.min(1.0, ...matches.map((match) => match.score)),
-        ),
-    );
     // Array.prototype.sort is stable: results with equal scores keep their list order.
     if (this.options.shouldSort) results.sort(this.options.sortOrder);
     return results;
   }
 
   private analyse(searchers: SearcherSet, value: string, index: number): MatchDetail | null {
-    const result = searchers.fullSearcher.search(value);
-    if (this.options.verbose) {
-      this.log(`Full text: "${value}", score: ${result.score}`);
-      this.log(`Score average (final): ${result.score}`);
-      this.log('\nCheck Matches: true');
-    }
-    if (!result.isMatch) return null;
+    const searcher = searchers.fullSearcher;
+    const result = this.options.verbose ? this.traced(searcher, value) : searcher.searchMatch(value);
+    if (result === null || !result.isMatch) return null;
     return new MatchDetail(index, value, result.score, result.matchedIndices);
+  }
+
+  /** Searches `value` and logs how it scored, match or not. */
+  private traced(searcher: BitapSearcher, value: string): ScoreResult {
+    const result = searcher.search(value);
+    this.log(`Full text: "${value}", score: ${result.score}`);
+    this.log(`Score average (final): ${result.score}`);
+    this.log('\nCheck Matches: true');
+    return result;
   }
 }
