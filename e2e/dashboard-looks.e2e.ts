@@ -77,11 +77,16 @@ test('every card shows a copy in its own shape, sharp at the screen’s pixel ra
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeTruthy();
-    const fit = await picture.evaluate((img: HTMLImageElement) => {
+    const fit = await picture.evaluate(async (img: HTMLImageElement) => {
+      // The chosen file's own pixels: the element reports its size divided by the density it was picked at.
+      const file = new Image();
+      file.src = img.currentSrc;
+      await file.decode();
       const box = img.getBoundingClientRect();
       return {
-        shape: img.naturalWidth / img.naturalHeight / (box.width / box.height),
-        sharpness: Math.min(img.naturalWidth / box.width, img.naturalHeight / box.height) / devicePixelRatio,
+        shape: file.naturalWidth / file.naturalHeight / (box.width / box.height),
+        sharpness:
+          Math.min(file.naturalWidth / box.width, file.naturalHeight / box.height) / devicePixelRatio,
       };
     });
     // Cut to the card's proportions (the card itself is a little narrower than 1:2), and at least as

@@ -105,10 +105,11 @@ test('scrolling to the very end asks for more pictures', async ({ page }) => {
 test('rotating the phone reloads the gallery and keeps its scroll position', async ({ page }) => {
   await openGallery1(page);
   await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('listitem')).toHaveCount(20);
-  await scroller(page).evaluate((el) => el.scrollTo(0, 600));
+  // An offset the turned grid (more, smaller cells) can still scroll to.
+  await scroller(page).evaluate((el) => el.scrollTo(0, 300));
   const sawLoading = await watchFor(page, 'Loading pictures');
   await page.setViewportSize({ width: 915, height: 412 });
   await expect.poll(sawLoading).toBe(true);
   await expect(page.getByRole('list', { name: 'Pictures' }).getByRole('listitem')).toHaveCount(20);
-  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(600);
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(300);
 });

@@ -4,10 +4,11 @@ import type { RefObject } from 'react';
 import type { GalleryPicture } from '../app/description/gallery';
 import { GalleryTile } from './GalleryTile';
 import type { PullState } from './pullToRefresh';
-import { useGalleryGrid } from './useGalleryGrid';
+import { TILE_GAP, type TileLayout, useGalleryGrid } from './useGalleryGrid';
 
 export interface GalleryGridProps {
   readonly pictures: readonly GalleryPicture[];
+  /** The description's column count, a phone's; wider windows get more columns. */
   readonly columns: number;
   readonly errorColor: number;
   /** The grid's scroller; the screen keeps it to jump to the top. */
@@ -44,13 +45,14 @@ const PULL_INDICATOR_SX = {
 
 /** The pull-to-refresh list of square tiles, 4 px apart. */
 export function GalleryGrid(props: GalleryGridProps) {
-  const { pull, scrollerHandlers } = useGalleryGrid(props);
+  const { pull, scrollerHandlers, listRef, layout } = useGalleryGrid(props);
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <Box ref={props.scrollerRef} data-testid="gallery-scroller" {...scrollerHandlers} sx={SCROLLER_SX}>
         <TileList
+          listRef={listRef}
+          layout={layout}
           pictures={props.pictures}
-          columns={props.columns}
           errorColor={props.errorColor}
           onTap={props.onTap}
         />
@@ -60,18 +62,41 @@ export function GalleryGrid(props: GalleryGridProps) {
   );
 }
 
-function TileList(props: Pick<GalleryGridProps, 'pictures' | 'columns' | 'errorColor' | 'onTap'>) {
+interface TileListProps extends Pick<GalleryGridProps, 'pictures' | 'errorColor' | 'onTap'> {
+  readonly listRef: RefObject<HTMLDivElement | null>;
+  readonly layout: TileLayout;
+}
+
+/**
+ * The tiles in rows, drawn once the list's width is known. The list stays clear of a landscape phone's
+ * cut-out and side bars (no inset on an upright phone).
+ */
+function TileList({ listRef, layout, pictures, errorColor, onTap }: TileListProps) {
   return (
     <Box
+      ref={listRef}
       role="list"
       aria-label="Pictures"
-      sx={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, minmax(0, 1fr))`, gap: '4px' }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+        gap: `${TILE_GAP}px`,
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+      }}
     >
-      {props.pictures.map((picture, index) => (
-        <Box role="listitem" key={String(index)}>
-          <GalleryTile picture={picture} index={index} errorColor={props.errorColor} onTap={props.onTap} />
-        </Box>
-      ))}
+      {layout.measured &&
+        pictures.map((picture, index) => (
+          <Box role="listitem" key={String(index)}>
+            <GalleryTile
+              picture={picture}
+              index={index}
+              side={layout.side}
+              errorColor={errorColor}
+              onTap={onTap}
+            />
+          </Box>
+        ))}
     </Box>
   );
 }

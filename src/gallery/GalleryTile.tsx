@@ -3,10 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type TransitionEvent, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../app/assetUrl';
-import { tilePath } from '../app/description/assetPaths';
+import { tileLadder, tilePath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
 import { iconGlyph } from '../app/description/primitives';
 import { Glyph } from '../ui/Glyph';
+import { coverSources, type ImageSources } from '../ui/responsiveImage';
 
 const ERROR_GLYPH = iconGlyph(0xe237, 'MaterialIcons');
 
@@ -20,19 +21,39 @@ type TileImage = 'loading' | 'fading' | 'shown' | 'failed';
 export interface GalleryTileProps {
   readonly picture: GalleryPicture;
   readonly index: number;
+  /** The cell's side in CSS pixels; undefined where the browser lays nothing out. */
+  readonly side: number | undefined;
   readonly errorColor: number;
   readonly onTap: (index: number) => void;
 }
 
+/**
+ * The files the tile may show its picture from, for a cell of `side` CSS pixels: the browser takes the
+ * square tile cut where it is sharp at the screen's pixel ratio (a phone's cell) and the picture itself
+ * on a larger cell.
+ */
+function tileSources(picture: GalleryPicture, side: number | undefined): ImageSources | undefined {
+  if (side === undefined) return undefined;
+  const ladder = tileLadder(picture.image).map((file) => ({ ...file, url: assetUrl(file.path) }));
+  return coverSources(ladder, { width: side, height: side });
+}
+
 /** One square cell: the picture's thumbnail covering the cell, fading in once decoded. */
-export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTileProps) {
+export function GalleryTile({ picture, index, side, errorColor, onTap }: GalleryTileProps) {
   const [image, setImage] = useState<TileImage>('loading');
+  // Drawn first with the tile cut alone, then with the files the browser chooses among.
+  const [placed, setPlaced] = useState(false);
   const imgRef = useRef<HTMLImageElement | null>(null);
-  // Before the first paint: a picture already at hand shows without indicator or fade.
+  // Before the first paint, a picture already at hand shows without indicator or fade: the tile cut (at
+  // hand after a rotation; a larger file the cell now needs replaces it once it arrives), else the file
+  // the browser chooses (at hand on a second visit to a grid of larger cells).
   useLayoutEffect(() => {
+    void placed;
     const img = imgRef.current;
-    if (img?.complete && img.naturalWidth > 0) setImage('shown');
-  }, []);
+    if (img?.complete && img.naturalWidth > 0) setImage((now) => (now === 'loading' ? 'shown' : now));
+    setPlaced(true);
+  }, [placed]);
+  const sources = placed ? tileSources(picture, side) : undefined;
   const onIndicatorGone = (event: TransitionEvent) => {
     if (event.target === event.currentTarget) setImage((now) => (now === 'fading' ? 'shown' : now));
   };
@@ -69,6 +90,8 @@ export function GalleryTile({ picture, index, errorColor, onTap }: GalleryTilePr
           component="img"
           ref={imgRef}
           src={assetUrl(tilePath(picture.image))}
+          srcSet={sources?.srcSet}
+          sizes={sources?.sizes}
           alt=""
           loading="lazy"
           decoding="async"

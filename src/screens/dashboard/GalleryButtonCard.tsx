@@ -5,9 +5,12 @@ import { cardPath } from '../../app/description/assetPaths';
 import { argbToCss } from '../../app/description/primitives';
 import type { GalleryButton } from '../../app/description/screens';
 import { textStyleCss } from '../../app/theme/muiTheme';
+import { cardSources } from './cardPicture';
 
 export interface GalleryButtonCardProps {
   readonly button: GalleryButton;
+  /** The width of the grid's columns in CSS pixels, once the grid is laid out. */
+  readonly columnWidth?: number;
   readonly onTap: () => void;
 }
 
@@ -40,13 +43,16 @@ function cardSx({ shape, cardColor }: GalleryButton) {
 }
 
 /** A gallery's card: its picture covering the card, the title panel at the bottom, a ripple on tap. */
-export function GalleryButtonCard({ button, onTap }: GalleryButtonCardProps) {
+export function GalleryButtonCard({ button, columnWidth, onTap }: GalleryButtonCardProps) {
+  const sources = columnWidth === undefined ? undefined : cardSources(button, columnWidth, assetUrl);
   return (
     <Box sx={cellSx(button)}>
       <ButtonBase onClick={onTap} aria-label={button.title} sx={cardSx(button)}>
         <Box
           component="img"
           src={assetUrl(cardPath(button.picture))}
+          srcSet={sources?.srcSet}
+          sizes={sources?.sizes}
           alt=""
           loading="lazy"
           decoding="async"
