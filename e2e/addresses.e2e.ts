@@ -56,6 +56,22 @@ test.describe('each page has an address', () => {
     expect(path(page)).toBe('/?device=android&sdk=33');
   });
 
+  test('the address follows the picture the viewer moves to, and a reload keeps that picture', async ({
+    page,
+  }) => {
+    await page.goto(`${GALLERY_1}/3`);
+    await expectPage(page, 'Image (18)');
+    await page.keyboard.press('ArrowRight');
+    await expectPage(page, 'Image (17)');
+    await expect.poll(() => path(page)).toBe(`${GALLERY_1}/4`);
+    await page.reload();
+    await expectPage(page, 'Image (17)');
+    await backControl(page).click();
+    await expectPage(page, 'Gallery 1');
+    await page.goForward();
+    await expectPage(page, 'Image (17)');
+  });
+
   test('an address of no page shows the dashboard, with no error', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

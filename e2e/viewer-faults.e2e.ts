@@ -79,6 +79,30 @@ test.describe('a picture whose file is missing', () => {
   });
 });
 
+test('a picture file of another shape than the app says is drawn in its own shape, not stretched', async ({
+  page,
+}) => {
+  const pageErrors = await openGallery(page);
+  const files = await pictureFiles(page, PICTURE);
+  // The app says 1080×1920; the server sends the drawer's header picture, 1080×608, instead.
+  const header = new URL(
+    'downloaded_assets/file_1624968477403.jpg',
+    files.full.replace(/downloaded_assets\/.*$/, ''),
+  );
+  await page.route(files.full, async (route) =>
+    route.fulfill({ response: await route.fetch({ url: header.href }) }),
+  );
+  await openViewer(page, PICTURE);
+  const picture = pager(page).getByRole('img', { name: PICTURE });
+  await expect
+    .poll(async () => {
+      const box = await picture.boundingBox();
+      return box ? Math.round((box.width / box.height) * 100) / 100 : 0;
+    })
+    .toBeCloseTo(1080 / 608, 1);
+  expect(pageErrors).toEqual([]);
+});
+
 test.describe('a share that fails', () => {
   const failures: readonly [string, PelmoraDeviceScenario, ((page: Page) => Promise<void>)?][] = [
     [

@@ -1,4 +1,4 @@
-import { cardPath, thumbnailPath, tilePath } from '../../src/app/description/assetPaths';
+import { cardPath, PICTURE_SIZE, thumbnailPath, tilePath } from '../../src/app/description/assetPaths';
 import type { AssetPath } from '../../src/app/description/primitives';
 import { FIXTURE_GALLERIES } from '../../src/apps/fixture/pictures';
 import { DASHBOARD_BACKGROUND, DRAWER_HEADER, GALLERY_CATALOGUE } from '../../src/apps/pelmora/catalogue';
@@ -20,7 +20,6 @@ export interface PictureJob {
   readonly titled: boolean;
 }
 
-const PORTRAIT: Size = { width: 1080, height: 1920 };
 export const BANNER: Size = { width: 1080, height: 608 };
 const THUMBNAIL_WIDTH = 540;
 /** A grid cell is about 205 CSS pixels wide on a phone, 540 device pixels at 2.625. */
@@ -66,17 +65,21 @@ function job(
   } satisfies PictureJob;
 }
 
-/** Every packaged picture of the app: the two shared ones, then each gallery's button and pictures. */
+/**
+ * Every packaged picture of the app: the two shared ones, then each gallery's button and pictures, each
+ * drawn at the size the catalogue gives it (which the app's description hands the viewer).
+ */
 export function pictureJobs(): PictureJob[] {
   const jobs = [
-    job(DASHBOARD_BACKGROUND, PORTRAIT, DASHBOARD_THEME),
+    job(DASHBOARD_BACKGROUND, PICTURE_SIZE, DASHBOARD_THEME),
     job(DRAWER_HEADER, BANNER, DRAWER_THEME),
   ];
   for (const gallery of GALLERY_CATALOGUE) {
     const theme = GALLERY_THEMES[gallery.index - 1];
     if (theme === undefined) throw new Error(`no theme for ${gallery.title}`);
-    jobs.push(job(gallery.buttonPicture, PORTRAIT, theme, { titled: true, inGrid: true }));
-    for (const picture of gallery.pictures) jobs.push(job(picture.image, PORTRAIT, theme, { inGrid: true }));
+    jobs.push(job(gallery.buttonPicture, PICTURE_SIZE, theme, { titled: true, inGrid: true }));
+    for (const picture of gallery.pictures)
+      jobs.push(job(picture.image, picture.size, theme, { inGrid: true }));
   }
   return jobs;
 }

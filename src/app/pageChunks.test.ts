@@ -29,4 +29,15 @@ describe('sharedLoad', () => {
     await expect(shared()).resolves.toBe('module 2');
     expect(chunk.calls()).toBe(2);
   });
+
+  it('hands over the loaded module once the load has succeeded, and nothing before or after a failure', async () => {
+    const chunk = loads(['fail', 'ok']);
+    const shared = sharedLoad(chunk.load);
+    const failing = shared();
+    expect(shared.loaded()).toBeUndefined();
+    await expect(failing).rejects.toThrow('offline');
+    expect(shared.loaded()).toBeUndefined();
+    await shared();
+    expect(shared.loaded()).toBe('module 2');
+  });
 });

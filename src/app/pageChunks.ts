@@ -1,19 +1,34 @@
 // The viewer and the crop screen carry the picture libraries, so their code comes in chunks of its own.
 // Each chunk has one load, shared by the page that draws it and by the preload that fetches it early.
 
+/** A shared load, which also hands over what it has loaded without waiting. */
+export interface SharedLoad<T> {
+  (): Promise<T>;
+  /** The loaded module once the load has succeeded; absent before, and after a failure. */
+  loaded(): T | undefined;
+}
+
 /**
  * One load shared by every caller: a load under way or done is handed out again, and a failed one is
  * forgotten, so that the next caller (the on-demand load and its second try) starts afresh.
  */
-export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+export function sharedLoad<T>(load: () => Promise<T>): SharedLoad<T> {
   let started: Promise<T> | undefined;
-  return () => {
-    started ??= load().catch((error: unknown) => {
-      started = undefined;
-      throw error;
-    });
+  let done: { readonly module: T } | undefined;
+  const shared = () => {
+    started ??= load().then(
+      (module) => {
+        done = { module };
+        return module;
+      },
+      (error: unknown) => {
+        started = undefined;
+        throw error;
+      },
+    );
     return started;
   };
+  return Object.assign(shared, { loaded: () => done?.module });
 }
 
 export const loadViewerChunk = sharedLoad(() => import('../viewer/ImageViewerScreen'));

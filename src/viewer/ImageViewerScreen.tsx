@@ -12,7 +12,9 @@ import { useSharePicture } from './share/useSharePicture';
 import { useMessages } from './useMessages';
 import { usePhotoSwipePager } from './usePhotoSwipePager';
 import { useSetAsWallpaper } from './useSetAsWallpaper';
-import { ViewerButtons } from './ViewerButtons';
+import { useViewerAddress } from './useViewerAddress';
+import { buttonColumnReach, ViewerButtons } from './ViewerButtons';
+import { ViewerStepButtons } from './ViewerStepButtons';
 import { ViewerTopBar } from './ViewerTopBar';
 import type { ViewerPagePayload } from './viewerPagePayload';
 import { useWallpaperSetting } from './wallpaper/useWallpaperSetting';
@@ -48,6 +50,7 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
     pageKey: entry.key,
   });
   const { view } = pager;
+  useViewerAddress(payload, view.index);
   const picture = pictures[view.index];
   const setAsWallpaper = useSetAsWallpaper({
     picture,
@@ -57,6 +60,8 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
     onSaved: wallpaper.ask,
   });
 
+  const showWallpaper = hasWallpaperService(platform.kind);
+  const aboveSnackbar = message !== undefined;
   const background = view.overlayVisible ? argbToCss(theme.colors.background) : HIDDEN_OVERLAY_BACKGROUND;
   const text = view.overlayVisible ? argbToCss(theme.colors.onBackground) : HIDDEN_OVERLAY_TEXT;
 
@@ -82,9 +87,15 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
                 theme={theme}
                 onBack={() => pager.leave(() => back.back())}
               />
+              <ViewerStepButtons
+                hasPrevious={view.index > 0}
+                hasNext={view.index < pictures.length - 1}
+                bottomReach={buttonColumnReach(showWallpaper, aboveSnackbar)}
+                onStep={pager.step}
+              />
               <ViewerButtons
-                showWallpaper={hasWallpaperService(platform.kind)}
-                aboveSnackbar={message !== undefined}
+                showWallpaper={showWallpaper}
+                aboveSnackbar={aboveSnackbar}
                 onZoom={pager.zoom}
                 onShare={() => share(pager.pagePosition())}
                 onSetWallpaper={setAsWallpaper}

@@ -16,6 +16,22 @@ export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
 
 /** How far the buttons move up while a one-line snack bar is shown under them. */
 const SNACKBAR_CLEARANCE_PX = 56;
+const EDGE_INSET_PX = 16;
+const GAP_PX = 8;
+/** The heights of a round button and of an extended one. */
+const ROUND_BUTTON_PX = 56;
+const EXTENDED_BUTTON_PX = 48;
+
+/** How far up from the bottom of the viewer the buttons reach: other controls keep out of their way. */
+export function buttonColumnReach(showWallpaper: boolean, aboveSnackbar: boolean): number {
+  const heights = [ROUND_BUTTON_PX, ROUND_BUTTON_PX, ...(showWallpaper ? [EXTENDED_BUTTON_PX] : [])];
+  const column = heights.reduce((sum, height) => sum + height, 0) + GAP_PX * (heights.length - 1);
+  return bottomInset(aboveSnackbar) + column;
+}
+
+function bottomInset(aboveSnackbar: boolean): number {
+  return EDGE_INSET_PX + (aboveSnackbar ? SNACKBAR_CLEARANCE_PX : 0);
+}
 
 export interface ViewerButtonsProps {
   /** Only where the device has a wallpaper service. */
@@ -35,15 +51,15 @@ export function ViewerButtons(props: ViewerButtonsProps) {
     <Box
       sx={{
         position: 'absolute',
-        inset: '16px',
-        bottom: `${16 + (aboveSnackbar ? SNACKBAR_CLEARANCE_PX : 0)}px`,
+        inset: `${EDGE_INSET_PX}px`,
+        bottom: `${bottomInset(aboveSnackbar)}px`,
         transition: 'bottom 150ms ease-out',
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
         alignItems: 'flex-end',
-        gap: '8px',
+        gap: `${GAP_PX}px`,
         pointerEvents: 'none',
       }}
     >

@@ -13,6 +13,9 @@ export interface ViewerTopBarProps {
 
 const ignore = () => {};
 
+/** Finds the bar, whose height the pager keeps the pictures clear of. */
+export const VIEWER_TOP_BAR_SELECTOR = '[data-viewer-top-bar]';
+
 /**
  * The viewer's top bar: the picture's title and the back control, over the pictures. Back acts when the
  * finger lifts, like the viewer's buttons: a tap that lands while the pages still settle after a fling
@@ -44,6 +47,7 @@ export function ViewerTopBar({ title, theme, onBack }: ViewerTopBarProps) {
   return (
     <Box
       ref={barRef}
+      data-viewer-top-bar=""
       sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
       onPointerDownCapture={onBackControl(press.onPointerDown)}
       onPointerUpCapture={onBackControl(press.onPointerUp)}

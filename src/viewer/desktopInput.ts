@@ -1,4 +1,5 @@
-// The viewer with a mouse and a keyboard: clicks sorted into single and double ones, keys into actions.
+// The viewer with a mouse and a keyboard: clicks sorted into single and double ones, keys into actions,
+// wheel turns into zoom steps.
 
 import type { Clock, TimerHandle } from '../platform/clock';
 import type { Size, ViewerZoomLevels } from './zoomLevels';
@@ -68,9 +69,13 @@ export function isKeyForPage(host: HTMLElement, event: KeyboardEvent): boolean {
   return page.contains(target);
 }
 
-export type ViewerKeyAction = 'close' | 'zoomIn' | 'zoomOut';
+export type ViewerKeyAction = 'close' | 'zoomIn' | 'zoomOut' | 'previous' | 'next';
 
-/** What a key does in the viewer; with Ctrl, Alt or Meta held a key is the browser's (Ctrl and + zooms the page). */
+/**
+ * What a key does in the viewer; with Ctrl, Alt or Meta held a key is the browser's (Ctrl and + zooms the
+ * page, Alt and ← goes back in its history). The arrows turn the page also while the picture is zoomed in,
+ * as in desktop photo viewers (the mouse pans it).
+ */
 export function viewerKeyAction(
   key: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'altKey' | 'metaKey'>,
 ): ViewerKeyAction | undefined {
@@ -85,6 +90,10 @@ export function viewerKeyAction(
     case '-':
     case '\u2212':
       return 'zoomOut';
+    case 'ArrowLeft':
+      return 'previous';
+    case 'ArrowRight':
+      return 'next';
     default:
       return undefined;
   }
@@ -93,5 +102,32 @@ export function viewerKeyAction(
 /** The scale one step in or out from `scale`, kept between the initial scale and the largest one. */
 export function steppedScale(scale: number, levels: ViewerZoomLevels, direction: 'in' | 'out'): number {
   const next = direction === 'in' ? scale * KEY_ZOOM_STEP : scale / KEY_ZOOM_STEP;
-  return Math.min(levels.max, Math.max(levels.initial, next));
+  return clampScale(next, levels);
+}
+
+export type WheelInput = Pick<WheelEvent, 'ctrlKey' | 'deltaY' | 'deltaMode'>;
+
+/** How much a wheel turn zooms (as a power of 2) per pixel of its `deltaY`; one mouse notch is 100. */
+const ZOOM_EXPONENT_PER_PIXEL = 0.002;
+/** … per line and per page, for wheels that count in those (their `deltaMode` 1 and 2). */
+const ZOOM_EXPONENT_PER_MODE: Readonly<Record<number, number>> = { 1: 0.05, 2: 1 };
+
+/**
+ * The zoom factor of a wheel turn over the viewer, or `undefined` for a wheel that is the pager's (it pans
+ * a zoomed picture). A turn with Ctrl held, which is also how browsers report a trackpad pinch, zooms the
+ * picture, not the page: a turn towards the person zooms out.
+ */
+export function wheelZoomFactor(wheel: WheelInput): number | undefined {
+  if (!wheel.ctrlKey) return undefined;
+  const exponent = ZOOM_EXPONENT_PER_MODE[wheel.deltaMode] ?? ZOOM_EXPONENT_PER_PIXEL;
+  return 2 ** (-wheel.deltaY * exponent);
+}
+
+/** The scale after a wheel's zoom by `factor`, kept between the initial scale and the largest one. */
+export function wheelScale(scale: number, levels: ViewerZoomLevels, factor: number): number {
+  return clampScale(scale * factor, levels);
+}
+
+function clampScale(scale: number, levels: ViewerZoomLevels): number {
+  return Math.min(levels.max, Math.max(levels.initial, scale));
 }

@@ -1,25 +1,24 @@
 // The pager: PhotoSwipe's core mounted inside the viewer page, without any of its own controls.
 
-import PhotoSwipe, { type SlideData } from 'photoswipe';
+import PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import { assetUrl } from '../app/assetUrl';
-import { thumbnailPath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
 import type { Clock } from '../platform/clock';
-import { ClickSorter, isKeyForPage, steppedScale, viewerKeyAction } from './desktopInput';
+import { ClickSorter } from './desktopInput';
 import { missingPictureNotice } from './missingPictureNotice';
 import { pagePosition } from './pagePosition';
-import { type PictureSizes, sameSize } from './pictureSizes';
 import {
-  doubleTapScale,
-  type Size,
-  scaleStateOf,
-  type ViewerZoomLevels,
-  viewerZoomLevels,
-} from './zoomLevels';
-
-type Slide = NonNullable<PhotoSwipe['currSlide']>;
-type ZoomLevel = Slide['zoomLevels'];
+  bindKeys,
+  bindWheelZoom,
+  leaveWheelZoomToPage,
+  type PagerControls,
+  type PickScale,
+} from './pagerInput';
+import { FIXED_OPTIONS, layoutOptions, slideLevels } from './pagerLayout';
+import { PageSizing } from './pageSizing';
+import type { PictureSizes } from './pictureSizes';
+import { doubleTapScale, type Size, scaleStateOf } from './zoomLevels';
 
 export interface PagerEvents {
   /** The pager settled on another page. */
@@ -34,9 +33,17 @@ export interface PagerEvents {
 
 export interface PagerOptions {
   readonly host: HTMLElement;
+  /** The whole viewer page, bars and buttons included: a Ctrl + wheel turn there zooms the picture. */
+  readonly page: HTMLElement;
   readonly pictures: readonly GalleryPicture[];
   readonly startIndex: number;
+  /** Sizes of the pictures, the ones the description declares among them. */
   readonly sizes: PictureSizes;
+  /**
+   * How high the top bar laid over the pager's top is: a picture at rest stays clear of it. Absent while
+   * the bar is away (the overlay hidden): pages then keep clear of where it was.
+   */
+  readonly topBarHeight: () => number | undefined;
   readonly events: PagerEvents;
   /** Shown on the page of a picture that cannot be drawn. */
   readonly missingPictureText: string;
@@ -44,44 +51,47 @@ export interface PagerOptions {
   readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 }
 
-/** Page width over viewport width minus one: pages 1.1 times the viewport, so a gap shows while swiping. */
-const PAGE_GAP = 0.1;
-
-function levelsFor(zoom: ZoomLevel): ViewerZoomLevels | undefined {
-  const { panAreaSize, elementSize } = zoom;
-  if (!panAreaSize || !elementSize || !(elementSize.x > 0 && elementSize.y > 0)) return undefined;
-  return viewerZoomLevels(panAreaSize, elementSize);
-}
-
-function slideLevels(slide: Slide): ViewerZoomLevels {
-  const zoom = slide.zoomLevels;
-  return { initial: zoom.initial, covering: zoom.secondary, max: zoom.max };
-}
-
 /** One pager over one gallery's pictures; `open` once, `close` once. */
 export class PhotoSwipePager {
   private pswp: PhotoSwipe | undefined;
   private closed = false;
-  /** Pages whose size is being measured after they were laid out with a borrowed one. */
-  private readonly measuring = new Set<number>();
+  private readonly sizing: PageSizing;
   /** A mouse's clicks: a single one toggles the overlay, a double one zooms as a double tap does. */
   private readonly clicks: ClickSorter;
+  private unbindWheel = () => {};
+  /** The top bar's height, read when the viewport is measured (not on every zoom step, which asks often). */
+  private barHeight = 0;
+  /** What keys and the wheel act on. */
+  private readonly controls: PagerControls;
 
   constructor(private readonly options: PagerOptions) {
+    this.sizing = new PageSizing({
+      pictures: options.pictures,
+      sizes: options.sizes,
+      viewportSize: () => this.viewportSize(),
+      relayout: (index) => this.pswp?.refreshSlideContent(index),
+    });
     this.clicks = new ClickSorter(options.clock, {
       single: () => options.events.tapped(),
       double: (point) => this.zoomCurrent(doubleTapScale, point),
     });
+    this.controls = {
+      isClosed: () => this.closed,
+      zoom: (to, point, animated) => this.zoomCurrent(to, point, animated),
+      step: (direction) => this.step(direction),
+      close: () => options.events.closeRequested(),
+    };
   }
 
-  /** Measures the first pages, then builds the pager (unless it was closed meanwhile). */
+  /**
+   * Builds the pager, at once where the first pages' sizes are known; others are measured first. Nothing
+   * is built when the pager was closed meanwhile.
+   */
   async open(): Promise<void> {
-    const { pictures, startIndex, sizes } = this.options;
-    const first = [startIndex - 1, startIndex, startIndex + 1].flatMap((i) => {
-      const picture = pictures[i];
-      return picture ? [assetUrl(picture.image)] : [];
-    });
-    await Promise.all(first.map((src) => sizes.load(src)));
+    const { startIndex, sizes, page, host } = this.options;
+    this.unbindWheel = bindWheelZoom(page, host, this.controls);
+    const unknown = this.sizing.unknown([startIndex - 1, startIndex, startIndex + 1]);
+    if (unknown.length > 0) await Promise.all(unknown.map((src) => sizes.load(src)));
     if (this.closed) return;
     this.pswp = this.create();
     this.pswp.init();
@@ -113,15 +123,19 @@ export class PhotoSwipePager {
     return this.zoomCurrent((_, levels) => levels.covering);
   }
 
+  /** Turns to the previous or the next page; nothing at the first or the last one (the pages do not loop). */
+  step(direction: 'previous' | 'next'): void {
+    if (this.closed) return;
+    if (direction === 'next') this.pswp?.next();
+    else this.pswp?.prev();
+  }
+
   /** Zooms the current picture (about `point`, else the middle) to the scale `to` picks; as above. */
-  private zoomCurrent(to: (scale: number, levels: ViewerZoomLevels) => number, point?: Size): boolean {
+  private zoomCurrent(to: PickScale, point?: Size, animated = true): boolean {
     const slide = this.pswp?.currSlide;
     if (!slide?.isZoomable() || slide.pswp.mainScroll.isShifted()) return false;
-    slide.zoomTo(
-      to(slide.currZoomLevel, slideLevels(slide)),
-      point,
-      slide.pswp.options.zoomAnimationDuration,
-    );
+    const duration = animated ? slide.pswp.options.zoomAnimationDuration : 0;
+    slide.zoomTo(to(slide.currZoomLevel, slideLevels(slide)), point, duration);
     return true;
   }
 
@@ -150,6 +164,8 @@ export class PhotoSwipePager {
   close(): void {
     this.closed = true;
     this.clicks.cancel();
+    this.sizing.close();
+    this.unbindWheel();
     const pswp = this.pswp;
     this.pswp = undefined;
     if (!pswp) return;
@@ -175,29 +191,15 @@ export class PhotoSwipePager {
       if (!this.closed) action();
     };
     const pswp = new PhotoSwipe({
+      ...FIXED_OPTIONS,
       dataSource: pictures.map((picture) => ({ src: assetUrl(picture.image), alt: picture.title })),
       index: startIndex,
+      ...layoutOptions(
+        () => this.viewportSize(),
+        () => this.barHeight,
+      ),
       appendToEl: host,
-      getViewportSizeFn: () => this.viewportSize(),
-      spacing: PAGE_GAP,
-      loop: false,
-      bgOpacity: 1,
-      showHideAnimationType: 'none',
-      arrowPrev: false,
-      arrowNext: false,
-      close: false,
-      zoom: false,
-      counter: false,
-      pinchToClose: false,
-      closeOnVerticalDrag: false,
-      escKey: false,
-      clickToCloseNonZoomable: false,
-      trapFocus: false,
-      returnFocus: false,
       errorMsg: this.options.missingPictureText,
-      initialZoomLevel: (zoom) => levelsFor(zoom)?.initial ?? zoom.fit,
-      secondaryZoomLevel: (zoom) => levelsFor(zoom)?.covering ?? zoom.fill,
-      maxZoomLevel: (zoom) => levelsFor(zoom)?.max ?? zoom.fill,
       tapAction: whenOpen(() => events.tapped()),
       imageClickAction: (point) => this.clicks.click(point),
       bgClickAction: (point) => this.clicks.click(point),
@@ -206,10 +208,15 @@ export class PhotoSwipePager {
     pswp.on('uiRegister', () => {
       if (pswp.ui) pswp.ui.uiElementsData = [];
     });
-    pswp.addFilter('itemData', (data, index) => this.withSize(data, index));
+    // Before the slides are laid out for the viewport (first at `init`, then on each resize).
+    pswp.on('viewportSize', () => {
+      this.barHeight = this.options.topBarHeight() ?? this.barHeight;
+    });
+    pswp.addFilter('itemData', (data, index) => this.sizing.withSize(data, index));
     pswp.addFilter('contentErrorElement', () =>
       missingPictureNotice(host.ownerDocument, this.options.missingPictureText),
     );
+    pswp.on('contentLoadImage', ({ content }) => this.sizing.watchDrawnSize(content));
     pswp.on('slideInit', ({ slide }) => {
       slide.container.dataset.heroTag = String(slide.index);
     });
@@ -221,36 +228,8 @@ export class PhotoSwipePager {
       if (this.closed || !pswp.gestures.isZooming || slide !== pswp.currSlide) return;
       if (scaleStateOf(slide.currZoomLevel, slideLevels(slide)) === 'zoomedOut') events.zoomedOut();
     });
-    pswp.on('keydown', (event) => {
-      // Keys belong to whatever page is on top (this one may be covered) and to a dialog over it.
-      const key = event.originalEvent;
-      if (host.closest('[inert]') || !isKeyForPage(host, key)) return event.preventDefault();
-      const action = viewerKeyAction(key);
-      if (action === undefined || this.closed) return;
-      event.preventDefault();
-      key.preventDefault();
-      if (action === 'close') events.closeRequested();
-      else
-        this.zoomCurrent((scale, levels) => steppedScale(scale, levels, action === 'zoomIn' ? 'in' : 'out'));
-    });
+    bindKeys(pswp, host, this.controls);
+    leaveWheelZoomToPage(pswp);
     return pswp;
-  }
-
-  /** Page data with the picture's size, or a borrowed one while the picture is being measured. */
-  private withSize(data: SlideData, index: number): SlideData {
-    const picture = this.options.pictures[index];
-    if (!picture) return data;
-    const { sizes } = this.options;
-    const src = assetUrl(picture.image);
-    const size = sizes.sizeOrGuess(src, this.viewportSize());
-    if (!sizes.get(src) && !this.measuring.has(index)) {
-      this.measuring.add(index);
-      void sizes.load(src).then((measured) => {
-        this.measuring.delete(index);
-        if (measured && !sameSize(measured, size)) this.pswp?.refreshSlideContent(index);
-      });
-    }
-    // The thumbnail has the picture's proportions, so it stands in until the picture is drawn.
-    return { ...data, msrc: assetUrl(thumbnailPath(picture.image)), width: size.x, height: size.y };
   }
 }

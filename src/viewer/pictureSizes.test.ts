@@ -49,4 +49,26 @@ describe('PictureSizes', () => {
     measure.mockResolvedValueOnce({ x: 10, y: 20 });
     expect(await sizes.load('broken.jpg')).toEqual({ x: 10, y: 20 });
   });
+
+  it('knows declared sizes without measuring, and lends them to pictures not measured yet', () => {
+    const measure = vi.fn(async () => ({ x: 1, y: 1 }));
+    const sizes = new PictureSizes(measure, [
+      ['a.jpg', { x: 1080, y: 1920 }],
+      ['unusable.jpg', { x: 0, y: 0 }],
+    ]);
+    expect(sizes.get('a.jpg')).toEqual({ x: 1080, y: 1920 });
+    expect(sizes.get('unusable.jpg')).toBeUndefined();
+    expect(sizes.sizeOrGuess('b.jpg', VIEWPORT)).toEqual({ x: 1080, y: 1920 });
+    expect(measure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the declared size was right', { x: 1080, y: 1920 }, false, { x: 1080, y: 1920 }],
+    ['the picture is another size than declared', { x: 1080, y: 608 }, true, { x: 1080, y: 608 }],
+    ['the drawn picture reports no size', { x: 0, y: 0 }, false, { x: 1080, y: 1920 }],
+  ])('takes the drawn size when %s, and says whether to lay the page out again', (_, drawn, again, after) => {
+    const sizes = new PictureSizes(vi.fn(), [['a.jpg', { x: 1080, y: 1920 }]]);
+    expect(sizes.correct('a.jpg', drawn)).toBe(again);
+    expect(sizes.get('a.jpg')).toEqual(after);
+  });
 });

@@ -3,15 +3,21 @@ import type { Size } from './zoomLevels';
 export type MeasurePicture = (src: string) => Promise<Size>;
 
 /**
- * Natural sizes of the pictures the viewer shows, measured once per picture. The pager needs a size
- * before it can lay a page out; until a picture is measured it borrows the size of one that is.
+ * Natural sizes of the pictures the viewer shows: declared by the app where it knows them, else measured
+ * once per picture. The pager needs a size before it can lay a page out; until a picture is measured it
+ * borrows the size of one that is.
  */
 export class PictureSizes {
   private readonly known = new Map<string, Size>();
   private readonly pending = new Map<string, Promise<Size | undefined>>();
   private lastKnown: Size | undefined;
 
-  constructor(private readonly measure: MeasurePicture) {}
+  constructor(
+    private readonly measure: MeasurePicture,
+    declared: Iterable<readonly [src: string, size: Size]> = [],
+  ) {
+    for (const [src, size] of declared) if (isSize(size)) this.remember(src, size);
+  }
 
   get(src: string): Size | undefined {
     return this.known.get(src);
@@ -31,9 +37,8 @@ export class PictureSizes {
     const measuring = this.measure(src).then(
       (size) => {
         this.pending.delete(src);
-        if (!(size.x > 0 && size.y > 0)) return undefined;
-        this.known.set(src, size);
-        this.lastKnown = size;
+        if (!isSize(size)) return undefined;
+        this.remember(src, size);
         return size;
       },
       () => {
@@ -44,6 +49,26 @@ export class PictureSizes {
     this.pending.set(src, measuring);
     return measuring;
   }
+
+  /**
+   * Takes the size the picture turned out to have once drawn; true when it differs from the one the page
+   * was laid out with (a declared size that was wrong), so the page is laid out again.
+   */
+  correct(src: string, drawn: Size): boolean {
+    const known = this.known.get(src);
+    if (!isSize(drawn) || (known && sameSize(known, drawn))) return false;
+    this.remember(src, drawn);
+    return known !== undefined;
+  }
+
+  private remember(src: string, size: Size): void {
+    this.known.set(src, size);
+    this.lastKnown = size;
+  }
+}
+
+function isSize(size: Size): boolean {
+  return size.x > 0 && size.y > 0;
 }
 
 export function sameSize(a: Size, b: Size): boolean {

@@ -9,8 +9,10 @@ import { useAppServices } from '../services/appContext';
 import { type HeroPicture, HeroTransitions } from './heroTransitions';
 import { measureImage } from './measureImage';
 import { UNAVAILABLE_TEXT } from './missingPictureNotice';
+import { declaredSizes } from './pageSizing';
 import { PhotoSwipePager } from './photoSwipePager';
 import { PictureSizes } from './pictureSizes';
+import { VIEWER_TOP_BAR_SELECTOR } from './ViewerTopBar';
 import { initialViewerState, nextViewerState, type ViewerState } from './viewerState';
 
 export interface ViewerPagerOptions {
@@ -32,6 +34,8 @@ export interface ViewerPager {
   readonly hostRef: RefObject<HTMLDivElement | null>;
   /** The zoom button: the current picture grows until it fills the viewport, and the overlay goes. */
   zoom(): void;
+  /** The previous and next controls: the pager turns a page (none before the first or after the last). */
+  step(direction: 'previous' | 'next'): void;
   /** The page position for a share, fractional while a swipe is under way. */
   pagePosition(): number;
   /** Whether the picture of the page failed to load. */
@@ -63,12 +67,15 @@ export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
   // biome-ignore lint/correctness/useExhaustiveDependencies: reads its inputs once, when the page appears.
   useEffect(() => {
     const host = hostRef.current;
-    if (!host) return;
+    const page = rootRef.current;
+    if (!host || !page) return;
     const pager = new PhotoSwipePager({
       host,
+      page,
       pictures,
       startIndex,
-      sizes: new PictureSizes((src) => measureImage(src, clock)),
+      sizes: new PictureSizes((src) => measureImage(src, clock), declaredSizes(pictures)),
+      topBarHeight: () => topBarHeight(page),
       missingPictureText: UNAVAILABLE_TEXT,
       clock,
       events: {
@@ -106,6 +113,7 @@ export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
     zoom: () => {
       if (pagerRef.current?.zoomToCovering()) dispatch({ kind: 'zoomPressed' });
     },
+    step: (direction) => pagerRef.current?.step(direction),
     pagePosition: () => pagerRef.current?.pagePosition ?? view.index,
     isMissing: (index) => pagerRef.current?.isMissing(index) ?? false,
     leave: (pop) => {
@@ -116,6 +124,11 @@ export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
   };
   leaveOnKey.current = () => viewerPager.leave(() => back.back());
   return viewerPager;
+}
+
+/** The height of the top bar shown over the viewer `page`, if it is shown. */
+function topBarHeight(page: HTMLElement): number | undefined {
+  return page.querySelector<HTMLElement>(VIEWER_TOP_BAR_SELECTOR)?.offsetHeight;
 }
 
 /** The pager's current picture, read when a transition asks (the pager may not exist yet). */

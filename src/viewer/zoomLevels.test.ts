@@ -18,6 +18,13 @@ describe('viewerZoomLevels', () => {
     expect(levels.max).toBeCloseTo(covering * 2, 10);
   });
 
+  it('fits the picture in the resting area at the initial scale and covers the whole viewport', () => {
+    const desktop = { x: 1440, y: 849 };
+    const levels = viewerZoomLevels(desktop, WALLPAPER, { x: 1440, y: 785 });
+    expect(levels.initial).toBeCloseTo(785 / 1920, 10);
+    expect(levels.covering).toBeCloseTo(1440 / 1080, 10);
+  });
+
   it('at the covering scale the picture fills the viewport and at the initial one it fits inside', () => {
     const levels = viewerZoomLevels(PHONE, WALLPAPER);
     expect(WALLPAPER.x * levels.covering).toBeGreaterThanOrEqual(PHONE.x - 1e-9);

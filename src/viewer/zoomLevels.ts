@@ -30,9 +30,17 @@ export function coveringScale(viewport: Size, picture: Size): number {
   return Math.max(viewport.x / picture.x, viewport.y / picture.y);
 }
 
-export function viewerZoomLevels(viewport: Size, picture: Size): ViewerZoomLevels {
+/**
+ * The scales of `picture` in `viewport`. At the initial scale it fits `restingArea` (the viewport less the
+ * room kept clear of the top bar, see pictureInsets.ts); covering fills the whole viewport.
+ */
+export function viewerZoomLevels(
+  viewport: Size,
+  picture: Size,
+  restingArea: Size = viewport,
+): ViewerZoomLevels {
   const covering = coveringScale(viewport, picture);
-  return { initial: containedScale(viewport, picture), covering, max: covering * MAX_OVER_COVERING };
+  return { initial: containedScale(restingArea, picture), covering, max: covering * MAX_OVER_COVERING };
 }
 
 function same(a: number, b: number): boolean {

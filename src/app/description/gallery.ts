@@ -3,16 +3,33 @@
 import { enumText } from './enumText';
 import type { AssetPath } from './primitives';
 
+/** A picture's natural size in pixels. */
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface GalleryPicture {
   readonly image: AssetPath;
   readonly title: string;
   readonly description: string;
   /** Name used when the picture leaves the app: the title plus ".jpg". */
   readonly fileName: string;
+  /**
+   * The picture file's size, where the app knows it: the viewer lays the picture out at once instead of
+   * reading the file's size first. Part of the file, not of the record's value (equality leaves it out).
+   */
+  readonly size?: PictureSize;
 }
 
-export function galleryPicture(image: AssetPath, title: string, description = ''): GalleryPicture {
-  return { image, title, description, fileName: `${title}.jpg` };
+export function galleryPicture(
+  image: AssetPath,
+  title: string,
+  description = '',
+  size?: PictureSize,
+): GalleryPicture {
+  const picture = { image, title, description, fileName: `${title}.jpg` };
+  return size === undefined ? picture : { ...picture, size };
 }
 
 /**

@@ -1,5 +1,6 @@
 // Imported by the build configuration as well, hence the file extension.
-import { ASSET_ROOT } from '../../app/description/assetPaths.ts';
+import { ASSET_ROOT, PICTURE_SIZE } from '../../app/description/assetPaths.ts';
+import type { PictureSize } from '../../app/description/gallery';
 import type { AssetPath } from '../../app/description/primitives';
 
 /** One packaged gallery: its route, title, button picture and pictures in display order. */
@@ -10,7 +11,14 @@ export interface CatalogueGallery {
   readonly folder: AssetPath;
   readonly buttonPicture: AssetPath;
   /** Pictures in display order; the first is titled "Image (n)", the last "Image (1)". */
-  readonly pictures: readonly { readonly image: AssetPath; readonly title: string }[];
+  readonly pictures: readonly CataloguePicture[];
+}
+
+export interface CataloguePicture {
+  readonly image: AssetPath;
+  readonly title: string;
+  /** The size the picture generator draws it at. */
+  readonly size: PictureSize;
 }
 
 interface GallerySeed {
@@ -45,6 +53,7 @@ function buildGallery(seed: GallerySeed, position: number): CatalogueGallery {
   const pictures = Array.from({ length: seed.count }, (_, i) => ({
     image: `${folder}file_${firstTime + i * PICTURE_STEP_MS}.jpg`,
     title: `Image (${seed.count - i})`,
+    size: PICTURE_SIZE,
   }));
   return {
     index: position + 1,

@@ -160,6 +160,7 @@ describe('galleries', () => {
       title: 'Image (10)',
       description: '',
       fileName: 'Image (10).jpg',
+      size: { width: 1080, height: 1920 },
     });
   });
 });

@@ -18,7 +18,7 @@ function gallerySearchKeywords(pictureTitles: readonly string[]): string[] {
 }
 
 export function buildGalleryScreen(entry: CatalogueGallery, theme: ScreenTheme): GalleryScreenDescription {
-  const pictures = entry.pictures.map((picture) => galleryPicture(picture.image, picture.title));
+  const pictures = entry.pictures.map((p) => galleryPicture(p.image, p.title, '', p.size));
   return {
     kind: 'gallery',
     route: entry.route,
