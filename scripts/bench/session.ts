@@ -60,21 +60,33 @@ export async function startBench(port: number, outDir = 'dist'): Promise<BenchSe
   };
 }
 
-/** A fresh context (empty cache) with one page, the phone's unless told, and its DevTools session. */
+/**
+ * A fresh context (empty cache) with one page, the phone's unless told, and its DevTools session. The page
+ * reaches `origin` (the app's server unless told, e.g. the floors') and nothing else.
+ */
 export async function openPhonePage(
   bench: BenchServer,
   device: BrowserContextOptions = PHONE,
+  origin: string = bench.baseUrl,
 ): Promise<PhonePage> {
   // A first visit: the offline worker would answer later fetches itself, out of the page's sight.
   const context = await bench.browser.newContext({ ...device, serviceWorkers: 'block' });
   const page = await context.newPage();
-  const own = new URL(bench.baseUrl).host;
+  const own = new URL(origin).host;
   await page.route(
     (url) => url.host !== own,
     (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
+}
+
+/** How much slower than this machine the figures measured against floors run the page's CPU. */
+export const CPU_SLOWDOWN = 4;
+
+/** Slows the page's CPU down by CPU_SLOWDOWN, as a mid-range phone is next to this machine. */
+export async function throttleCpu(cdp: CDPSession): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 /** Resolves on the page's next animation frame. Page source, so nothing the script runner adds reaches it. */
@@ -90,6 +102,10 @@ export const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
 export const verdict = (met: boolean): string => (met ? 'met' : 'missed');
 
+/** A figure over its floor's, as "1.23×" ("—" without a floor to compare with). */
+export const times = (figure: number, floor: number): string =>
+  floor > 0 ? `${(figure / floor).toFixed(2)}×` : '—';
+
 /**
  * Polls a page expression until it is true. Not `page.waitForFunction`: that evaluates its predicate with
  * `eval` inside the page, which the app's content security policy forbids.
@@ -100,4 +116,40 @@ export async function waitForTrue(page: Page, expression: string, timeoutMs = 30
     await page.waitForTimeout(50);
   }
   throw new Error(`still false after ${timeoutMs} ms: ${expression}`);
+}
+
+/** Counts the page's requests under way from now on; `pending()` tells how many. */
+export function watchRequests(page: Page): { pending(): number } {
+  const open = new Set<unknown>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return { pending: () => open.size };
+}
+
+/**
+ * Resolves once no finite animation runs and the main thread has had an idle moment. Infinite ones are
+ * left running: they are what an idle figure looks for. Page source, see waitForTrue.
+ */
+const ANIMATIONS_ENDED = `new Promise((resolve) => {
+  const finite = () => document.getAnimations()
+    .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+  const check = () => (finite().length === 0 ? resolve(true) : requestIdleCallback(check));
+  requestIdleCallback(check);
+})`;
+
+const QUIET_MS = 500;
+
+/**
+ * Waits until the page has settled: no request under way for QUIET_MS (loads started by idle-time code
+ * included), no view transition, and every finite animation over.
+ */
+export async function waitForRest(page: Page, requests: { pending(): number }): Promise<void> {
+  for (let quiet = 0, waited = 0; quiet < QUIET_MS; waited += 50) {
+    if (waited > 30_000) throw new Error(`${requests.pending()} requests still under way after 30 s`);
+    await page.waitForTimeout(50);
+    quiet = requests.pending() === 0 ? quiet + 50 : 0;
+  }
+  await waitForTrue(page, '!document.activeViewTransition');
+  await page.evaluate(ANIMATIONS_ENDED);
 }
