@@ -7,8 +7,10 @@ import { policyHosts } from './scripts/offline/policyHosts.ts';
 import { preloadFirstPagePictures } from './scripts/preload/firstPagePictures.ts';
 import { firstPaint } from './scripts/preload/firstPaint.ts';
 import { FIXTURE_COLORS } from './src/apps/fixture/colors.ts';
+import { FIXTURE_FIRST_PAGE_FONTS } from './src/apps/fixture/firstPageFonts.ts';
 import { fixtureFirstPagePictures } from './src/apps/fixture/pictures.ts';
 import { FIXTURE_KEYS } from './src/apps/fixture/serviceKeys.ts';
+import { FIRST_PAGE_FONTS } from './src/apps/pelmora/firstPageFonts.ts';
 import { rgbHex } from './src/platform/statusBar.ts';
 
 /** This app's page background: the first paint's and the installed app's splash screen's. */
@@ -27,7 +29,9 @@ export default defineConfig(({ mode }) => {
       react(),
       printDeviceAddresses(),
       preloadFirstPagePictures(fixture ? fixtureFirstPagePictures : undefined),
-      firstPaint(fixture ? rgbHex(FIXTURE_COLORS.background) : APP_BACKGROUND),
+      fixture
+        ? firstPaint(rgbHex(FIXTURE_COLORS.background), FIXTURE_FIRST_PAGE_FONTS)
+        : firstPaint(APP_BACKGROUND, FIRST_PAGE_FONTS),
       // loadEnv reads the .env files and the shell's VITE_PELMORA_* settings, the shell's taking precedence.
       contentSecurityPolicyMeta(() =>
         fixture

@@ -87,3 +87,35 @@ test('the phone back button pops the page, and on the dashboard leaves the app',
   await page.evaluate(() => window.pelmoraDevice?.pressBack());
   expect(await page.evaluate(() => window.pelmoraDevice?.appExits())).toBe(1);
 });
+
+test('the fonts the dashboard draws with come with the page, not after its first layout', async ({
+  page,
+}) => {
+  // The moment the first page is up, before anything loads for later (the side menu's fonts do).
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-page-state="settled"]') === null) return;
+      (window as unknown as { settledAt: number }).settledAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await openDashboard(page);
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = await page.evaluate(() => {
+    const settledAt = (window as unknown as { settledAt: number }).settledAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2') && entry.startTime <= settledAt)
+      .map((entry) => ({
+        file: entry.name.replace(/^.*\/|-[\w-]{8}\.woff2$/g, ''),
+        by: (entry as PerformanceResourceTiming).initiatorType,
+      }));
+  });
+  expect(fonts.map((font) => font.file).sort()).toEqual([
+    'lato-latin-700-normal',
+    'material-icons-latin-400-normal',
+    'roboto-latin-300-normal',
+  ]);
+  expect(fonts.every((font) => font.by === 'link')).toBe(true);
+});

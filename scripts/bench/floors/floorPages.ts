@@ -1,15 +1,16 @@
 // Writes the floors' pictures into their pages at build time, so the plain pages show them with no
 // script at all: the dashboard's card pictures and background, Gallery 1's grid tiles, and those tiles as
 // links to their full pictures for PhotoSwipe. The two pages that stand for the dashboard get the head
-// tags the app's index.html gets: preloads of the first page's pictures and of the icon font.
+// tags the app's index.html gets: preloads of the first page's pictures and fonts.
 
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { cardPath, tilePath } from '../../../src/app/description/assetPaths.ts';
 import { DASHBOARD_BACKGROUND, GALLERY_CATALOGUE } from '../../../src/apps/pelmora/catalogue.ts';
+import { FIRST_PAGE_FONTS } from '../../../src/apps/pelmora/firstPageFonts.ts';
 import { firstPagePictures, preloadTags } from '../../preload/firstPagePictures.ts';
-import { firstPaintTags, iconFontFile } from '../../preload/firstPaint.ts';
+import { builtFontFiles, firstPaintTags } from '../../preload/firstPaint.ts';
 
 /** The page background the app paints first (its index.html's). */
 const BACKGROUND = '#1D1F1F';
@@ -50,7 +51,8 @@ async function viewerTiles(publicDir: string): Promise<string> {
 /** The dashboard's head tags, as the app's build writes them into its index.html. */
 function dashboardHead(context: IndexHtmlTransformContext): HtmlTagDescriptor[] {
   const pictures = preloadTags(firstPagePictures().map((picture) => `/${picture}`));
-  return [...pictures, ...firstPaintTags(BACKGROUND, `/${iconFontFile(context.bundle) ?? ''}`)];
+  const fonts = builtFontFiles(context.bundle, FIRST_PAGE_FONTS).map((file) => `/${file}`);
+  return [...pictures, ...firstPaintTags(BACKGROUND, fonts)];
 }
 
 /** The build step that fills the floors' pages; `publicDir` holds the packaged pictures. */
