@@ -43,14 +43,18 @@ const WIDER = [
   {
     name: 'a desktop window',
     use: { viewport: { width: 1440, height: 900 }, deviceScaleFactor: 2, isMobile: false, hasTouch: false },
+    // The dashboard's grid shares the window with the docked side menu.
+    columns: { dashboard: 6, gallery: 7 },
   },
   {
     name: 'a tablet',
     use: { viewport: { width: 1024, height: 1366 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    columns: { dashboard: 5, gallery: 5 },
   },
   {
     name: 'a phone in landscape',
     use: { viewport: { width: 915, height: 412 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true },
+    columns: { dashboard: 5, gallery: 5 },
   },
 ] as const;
 
@@ -63,6 +67,7 @@ for (const size of WIDER) {
     }) => {
       await openDashboard(page);
       await expectAdaptedGrid(page, 'dashboard');
+      expect((await layoutOf(grid(page, 'dashboard'))).columns).toBe(size.columns.dashboard);
       await expectNoUpscaledPicture(page, 'dashboard');
     });
 
@@ -72,6 +77,7 @@ for (const size of WIDER) {
     }) => {
       await openGallery1(page, hasTouch);
       await expectAdaptedGrid(page, 'gallery');
+      expect((await layoutOf(grid(page, 'gallery'))).columns).toBe(size.columns.gallery);
       await expectNoUpscaledPicture(page, 'gallery');
     });
 
