@@ -1,9 +1,11 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { assetUrl } from '../app/assetUrl';
 import type { GalleryPicture } from '../app/description/gallery';
 import type { GalleryScreenDescription } from '../app/description/screens';
 import { useAppServices } from '../services/appContext';
 import { useHolderListener, useHolderState } from '../state/hooks';
 import { useScreenMetricsVersion } from '../ui/useScreenMetrics';
+import { warmPicture } from '../ui/warmPicture';
 import { VIEWER_PAGE, type ViewerPagePayload } from '../viewer/viewerPagePayload';
 import { type GalleryState, statePictures } from './galleryState';
 import { createGalleryStateHolder, type GalleryStateHolder } from './galleryStateHolder';
@@ -67,6 +69,8 @@ export function useGalleryScreen(
   }, [holder]);
   const pictures = statePictures(state);
   const openPicture = (index: number) => {
+    const tapped = pictures[index];
+    if (tapped) warmPicture(assetUrl(tapped.image));
     const payload: ViewerPagePayload = { index, pictures, screen };
     navigation.navigate(screen, () => pages.pushUnnamed(VIEWER_PAGE, payload));
   };

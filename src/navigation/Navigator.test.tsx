@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Navigator } from './Navigator';
 import { PageStack } from './pageStack';
 
@@ -52,17 +52,13 @@ describe('Navigator', () => {
   });
 
   it('settles at once when reduced motion takes the entry transition away', () => {
-    const computed = window.getComputedStyle;
-    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
-      const style = computed(element);
-      return new Proxy(style, {
-        get: (target, key) => (key === 'animationName' ? 'none' : Reflect.get(target, key, target)),
-      });
-    });
+    const matchMedia = window.matchMedia;
+    window.matchMedia = (query: string) =>
+      ({ matches: query === '(prefers-reduced-motion: reduce)', media: query }) as MediaQueryList;
     const { stack, states } = world();
     act(() => void stack.pushNamed('/a'));
     expect(states()).toEqual(['covered', 'settled']);
-    vi.restoreAllMocks();
+    window.matchMedia = matchMedia;
   });
 
   it('slides nothing in under a page that draws its own entrance, and settles when that entrance ends', async () => {

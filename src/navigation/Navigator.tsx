@@ -20,6 +20,7 @@ export interface NavigatorProps {
 }
 
 const SLIDE = '280ms cubic-bezier(0.2, 0, 0, 1)';
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 /**
  * Draws every page of the stack. Pages below the top stay mounted (their state and scroll position
@@ -84,8 +85,10 @@ function PageLayer({ place, drawn, animation, entrance, children }: PageLayerPro
     const element = layer.current;
     if (!isTop || element === null) return setState(place === 'leaving' ? 'leaving' : 'covered');
     if (entrance !== undefined) return awaitEntrance(entrance, setState);
-    // With reduced motion the style sheet drops the animation, and no end event will come.
-    const dropped = getComputedStyle(element).animationName === 'none';
+    // With reduced motion the style sheet drops the animation, and no end event will come. Asked of the
+    // media query, not of the computed style, which would have the browser work out the new page's styles
+    // here and again for its first frame.
+    const dropped = element.ownerDocument.defaultView?.matchMedia?.(REDUCED_MOTION).matches === true;
     setState(animation === 'none' || dropped ? 'settled' : 'entering');
     const settle = (event: Event) => {
       // Animations of the page's own content bubble up here too.
@@ -111,7 +114,7 @@ function PageLayer({ place, drawn, animation, entrance, children }: PageLayerPro
         isolation: 'isolate',
         visibility: drawn ? 'visible' : 'hidden',
         animation,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        [`@media ${REDUCED_MOTION}`]: { animation: 'none' },
       }}
     >
       {children}

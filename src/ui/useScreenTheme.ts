@@ -1,5 +1,4 @@
 import type { Theme } from '@mui/material/styles';
-import { useMemo } from 'react';
 import type { ScreenDescription } from '../app/description/screens';
 import type { ScreenTheme } from '../app/description/screenTheme';
 import { toMuiTheme } from '../app/theme/muiTheme';
@@ -11,12 +10,25 @@ export function useScreenTheme(screen: ScreenDescription): ScreenTheme {
   return screen.theme ?? description.theme;
 }
 
-/** The screen's theme and the MUI theme made from it, made again only when the theme changes. */
+// Making an MUI theme takes a while: each screen theme's is made once, for every page that shows it (a
+// gallery's viewer opens with its gallery's).
+const muiThemes = new WeakMap<ScreenTheme, Theme>();
+
+/** The MUI theme made from `theme`, made once. */
+export function muiThemeOf(theme: ScreenTheme): Theme {
+  let made = muiThemes.get(theme);
+  if (made === undefined) {
+    made = toMuiTheme(theme);
+    muiThemes.set(theme, made);
+  }
+  return made;
+}
+
+/** The screen's theme and the MUI theme made from it. */
 export function useScreenMuiTheme(screen: ScreenDescription): {
   readonly theme: ScreenTheme;
   readonly muiTheme: Theme;
 } {
   const theme = useScreenTheme(screen);
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
-  return { theme, muiTheme };
+  return { theme, muiTheme: muiThemeOf(theme) };
 }
