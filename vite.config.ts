@@ -6,6 +6,7 @@ import { contentSecurityPolicyMeta } from './scripts/offline/contentSecurityPoli
 import { policyHosts } from './scripts/offline/policyHosts.ts';
 import { preloadFirstPagePictures } from './scripts/preload/firstPagePictures.ts';
 import { firstPaint } from './scripts/preload/firstPaint.ts';
+import { preloadPlatformChunks } from './scripts/preload/platformChunks.ts';
 import { FIXTURE_COLORS } from './src/apps/fixture/colors.ts';
 import { FIXTURE_FIRST_PAGE_FONTS } from './src/apps/fixture/firstPageFonts.ts';
 import { fixtureFirstPagePictures } from './src/apps/fixture/pictures.ts';
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => {
       react(),
       printDeviceAddresses(),
       preloadFirstPagePictures(fixture ? fixtureFirstPagePictures : undefined),
+      preloadPlatformChunks(),
       fixture
         ? firstPaint(rgbHex(FIXTURE_COLORS.background), FIXTURE_FIRST_PAGE_FONTS)
         : firstPaint(APP_BACKGROUND, FIRST_PAGE_FONTS),

@@ -28,8 +28,11 @@ async function main(): Promise<void> {
   const early = new EarlyErrors(window);
   let description: AppDescription | undefined;
   try {
+    // The platform's code is fetched while the description is built; its failure is met below.
+    const platformReady = createPlatform(window.location);
+    platformReady.catch(() => {});
     description = await loadDescription();
-    const platform = await createPlatform(window.location);
+    const platform = await platformReady;
     await startApp({
       win: window,
       platform,
