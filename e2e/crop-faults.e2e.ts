@@ -15,7 +15,7 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** The events among the items of an envelope: a header line, then an item header and payload per item. */
 interface Watch extends CrashWatch {
-  /** Crop workers started: one per cut. */
+  /** Crop workers started: one per cut, each once the crop screen has shown the picture. */
   readonly cuts: { count: number };
 }
 
@@ -98,11 +98,12 @@ test.describe('a picture the crop step cannot load', () => {
         await expectViewer(page);
       }
 
+      // The picture that could not be shown started no cut.
+      expect(watch.cuts.count).toBe(0);
       // With the picture back, the same button leads to the crop screen.
       await page.unroute(url);
       await openCropScreen(page);
       expect(await wallpaperCodes(page)).toEqual([]);
-      expect(watch.cuts.count).toBe(0);
       expect(watch.pageErrors).toEqual([]);
       expect(watch.reports.count).toBe(0);
     });

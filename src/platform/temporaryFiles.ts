@@ -1,3 +1,10 @@
+/**
+ * The form in which a storage takes a file's content as it is: "bytes" where binary data is stored as
+ * given (the web's IndexedDB), "base64" where the content crosses to native code as text (a phone's plugin
+ * bridge), so that a caller holding the bytes elsewhere (in a worker) can encode them there.
+ */
+export type ContentForm = 'bytes' | 'base64';
+
 /** The platform's temporary directory. Paths are absolute, as the directory's path + "/" + name. */
 export interface TemporaryFiles {
   /** Absolute path of the temporary directory, without a trailing "/". */
@@ -8,4 +15,8 @@ export interface TemporaryFiles {
   readBytes(path: string): Promise<Uint8Array>;
   /** The URI other apps and plugins use for the file. */
   fileUri(path: string): Promise<string>;
+  /** The form writes take without a conversion on the calling thread; "bytes" when absent. */
+  readonly contentForm?: ContentForm;
+  /** Creates the file or replaces its content with the bytes that `base64` encodes. */
+  writeBase64?(path: string, base64: string): Promise<void>;
 }

@@ -105,7 +105,7 @@ export function ImageViewerScreen({ payload }: ImageViewerScreenProps) {
         </Box>
         <BannerSlot screen={screen} />
         {shareDialog}
-        <WallpaperLocationDialog open={wallpaper.locationDialogOpen} onClose={wallpaper.answer} />
+        <WallpaperLocationDialog question={wallpaper.question} onClose={wallpaper.answer} />
         <MessageSnackbar outcome={message} onClose={dismiss} />
       </Box>
     </ThemeProvider>

@@ -77,7 +77,7 @@ export function createNativePlatform(win: Window): Platform {
   const kind = nativeKind(Capacitor.getPlatform());
   const appConsole = new BrowserConsole(globalThis.console);
   const links = new CapacitorLinkOpener(Browser);
-  const temporaryFiles = new CapacitorTemporaryFiles(Filesystem);
+  const temporaryFiles = new CapacitorTemporaryFiles(Filesystem, 'base64');
   return {
     side: 'native',
     kind,

@@ -40,7 +40,10 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   inspector.register(analyticsEventsSection(device.callLog));
   const unmountInspector = mountInspector(win.document, inspector);
   const scenario = win.pelmoraDeviceScenario;
-  const temporaryFiles = new SimulatedStorage(new CapacitorTemporaryFiles(Filesystem), scenario?.storageFull);
+  const temporaryFiles = new SimulatedStorage(
+    new CapacitorTemporaryFiles(Filesystem, 'bytes'),
+    scenario?.storageFull,
+  );
   device.preferences.setFull(scenario?.storageFull ?? false);
   const ads = new SimulatedAds(clock, new SimulatedAdsOverlay(win.document), scenario?.ads);
   const statusBar = new SimulatedStatusBar();

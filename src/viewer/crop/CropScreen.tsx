@@ -5,9 +5,8 @@ import { iconGlyph } from '../../app/description/primitives';
 import { Glyph } from '../../ui/Glyph';
 import { pressHandlers } from '../../ui/pressHandlers';
 import { CropView } from './CropView';
-import type { PictureCut } from './cropStateHolder';
+import type { Rect } from './pictureRegion';
 import type { CropController } from './useCropFrame';
-import { cutInWorker } from './workerCut';
 
 const CROP_GLYPH = iconGlyph(0xe1a3, 'MaterialIcons');
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
@@ -26,29 +25,40 @@ export interface CropScreenProps {
   readonly bytes: Uint8Array;
   readonly title: string;
   readonly aspectRatio: number;
-  readonly onCrop: (cut: PictureCut) => void;
+  /** Under the busy picture while the cut runs: out of reach of touch and assistive technology. */
+  readonly covered?: boolean;
+  /** With the region of the picture under the frame, in the upright picture's pixels. */
+  readonly onCrop: (region: Rect) => void;
   readonly onUndecodable: (error: unknown) => void;
+  /** The picture has been decoded for the frame: it can be cut. */
+  readonly onDecoded: () => void;
 }
 
 /** The picture with the crop frame between two dark bands, and the button that cuts the frame. */
-export function CropScreen({ bytes, title, aspectRatio, onCrop, onUndecodable }: CropScreenProps) {
+export function CropScreen({
+  bytes,
+  title,
+  aspectRatio,
+  covered = false,
+  onCrop,
+  onUndecodable,
+  onDecoded,
+}: CropScreenProps) {
   const controller = useRef<CropController | null>(null);
-  const latest = useRef({ bytes, onCrop });
-  latest.current = { bytes, onCrop };
+  const latest = useRef(onCrop);
+  latest.current = onCrop;
   // Acts on the finger lifting: a tap right after a quick drag of the frame may get no click.
   const press = useMemo(
     () =>
       pressHandlers(() => {
-        // The region is read now: the crop view goes away while the cut runs.
+        // The region is read at the press: the frame is out of reach while the cut runs.
         const region = controller.current?.region();
-        if (region === undefined) return;
-        const { bytes: picture, onCrop: crop } = latest.current;
-        crop(() => cutInWorker(picture, region));
+        if (region !== undefined) latest.current(region);
       }),
     [],
   );
   return (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
+    <Box sx={{ position: 'absolute', inset: 0 }} inert={covered} aria-hidden={covered || undefined}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: TOP_BAND, flexShrink: 0, backgroundColor: BAND_COLOR }} />
         <CropView
@@ -57,6 +67,7 @@ export function CropScreen({ bytes, title, aspectRatio, onCrop, onUndecodable }:
           aspectRatio={aspectRatio}
           controllerRef={controller}
           onUndecodable={onUndecodable}
+          onDecoded={onDecoded}
         />
         <Box sx={{ height: BOTTOM_BAND, flexShrink: 0, backgroundColor: BAND_COLOR }} />
       </Box>

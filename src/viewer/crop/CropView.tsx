@@ -13,18 +13,32 @@ export interface CropViewProps {
   readonly controllerRef: RefObject<CropController | null>;
   /** The bytes are not a picture this device can show. */
   readonly onUndecodable: (error: unknown) => void;
+  /** The picture has been decoded for the frame: it can be cut. */
+  readonly onDecoded: () => void;
 }
 
 const KNOB_GLYPH = iconGlyph(0xf338, 'FontAwesome5_Solid');
 
 /** The still picture on a white base with the crop frame; only the frame moves. */
-export function CropView({ bytes, title, aspectRatio, controllerRef, onUndecodable }: CropViewProps) {
+export function CropView({
+  bytes,
+  title,
+  aspectRatio,
+  controllerRef,
+  onUndecodable,
+  onDecoded,
+}: CropViewProps) {
   const areaRef = useRef<HTMLDivElement | null>(null);
   const hostRef = useRef<HTMLDivElement | null>(null);
   const area = useElementSize(areaRef);
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const natural = useDecodedSize(url, onUndecodable);
+  const decoded = useRef(onDecoded);
+  decoded.current = onDecoded;
+  useEffect(() => {
+    if (natural !== undefined) decoded.current();
+  }, [natural]);
   const knob = useCropFrame(hostRef, { natural, area, url, title, aspectRatio, controllerRef });
 
   return (

@@ -8,8 +8,11 @@ export const CROP_PAGE = 'cropWallpaper';
 export interface CropPagePayload {
   readonly picture: GalleryPicture;
   readonly screen: GalleryScreenDescription;
-  /** Takes the saved cut back to the viewer, which asks where it goes. */
-  readonly onSaved: (file: CroppedFile) => void;
+  /**
+   * Takes the saved cut back to the viewer, which asks where it goes. A promise it gives settles once the
+   * question is on screen; the crop page leaves then (at once without one).
+   */
+  readonly onSaved: (file: CroppedFile) => unknown;
 }
 
 export function isCropPayload(payload: unknown): payload is CropPagePayload {

@@ -1,13 +1,26 @@
-// Messages between the page and the crop worker.
+// Messages between the page and a crop worker. A worker takes one picture ahead of the cut, decodes it
+// while the user frames it, then makes one cut.
 
+import type { ContentForm } from '../../platform/temporaryFiles';
 import type { Rect } from './pictureRegion';
 
-export interface CutRequest {
-  /** The encoded picture (JPEG, PNG, …); EXIF orientation is applied before cutting. */
-  readonly picture: ArrayBuffer;
-  /** In the pixels of the upright picture. */
-  readonly region: Rect;
-}
+export type CropRequest =
+  | {
+      readonly kind: 'prepare';
+      /** The encoded picture (JPEG, PNG, …); EXIF orientation is applied before cutting. */
+      readonly picture: ArrayBuffer;
+    }
+  | {
+      readonly kind: 'cut';
+      /** In the pixels of the upright picture. */
+      readonly region: Rect;
+      /** The form the file's content is written in: the PNG's bytes, or their base64 text. */
+      readonly form: ContentForm;
+    };
+
+/** The PNG of a cut in the form the temporary files take. */
+export type PngCut =
+  { readonly form: 'bytes'; readonly png: Uint8Array } | { readonly form: 'base64'; readonly base64: string };
 
 export type CutReply =
-  { readonly ok: true; readonly png: ArrayBuffer } | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly cut: PngCut } | { readonly ok: false; readonly message: string };

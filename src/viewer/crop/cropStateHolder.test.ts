@@ -3,7 +3,8 @@ import { galleryPicture } from '../../app/description/gallery';
 import type { AssetReader } from '../../platform/assets';
 import type { DebugPrint } from '../../platform/debugPrint';
 import { SocketException } from '../../platform/socketException';
-import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import type { ContentForm, TemporaryFiles } from '../../platform/temporaryFiles';
+import type { PngCut } from './cropProtocol';
 import type { CropState } from './cropState';
 import { CropStateHolder, type PictureCut } from './cropStateHolder';
 
@@ -12,32 +13,52 @@ const PICTURE_BYTES = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0);
 const TEMP = '/data/cache';
 
 interface Failures {
+  /** Every request of the directory fails with it. */
   readonly directory?: Error;
+  /** Only the first request of the directory fails with it. */
+  readonly firstDirectory?: Error;
   readonly write?: Error;
 }
 
-/** A temporary directory kept in a map, with steps that can be made to fail. */
-function world(failures: Failures = {}) {
-  const files = new Map<string, Uint8Array>();
+/**
+ * A temporary directory kept in a map, with steps that can be made to fail; a storage that takes base64
+ * text (a phone's) when `form` says so.
+ */
+function world(failures: Failures = {}, form: ContentForm = 'bytes') {
+  const files = new Map<string, Uint8Array | string>();
+  let firstDirectory = failures.firstDirectory;
+  const calls = { directory: 0 };
+  const write = (path: string, content: Uint8Array | string) => {
+    if (failures.write) throw failures.write;
+    files.set(path, typeof content === 'string' ? content : content.slice());
+  };
   const temporaryFiles: TemporaryFiles = {
     directory: async () => {
-      if (failures.directory) throw failures.directory;
+      calls.directory += 1;
+      const failure = failures.directory ?? firstDirectory;
+      firstDirectory = undefined;
+      if (failure) throw failure;
       return TEMP;
     },
-    writeBytes: async (path, bytes) => {
-      if (failures.write) throw failures.write;
-      files.set(path, bytes.slice());
-    },
-    readBytes: async (path) => files.get(path) ?? new Uint8Array(),
+    writeBytes: async (path, bytes) => write(path, bytes),
+    readBytes: async () => new Uint8Array(),
     fileUri: async (path) => `file://${path}`,
+    ...(form === 'base64'
+      ? {
+          contentForm: 'base64' as const,
+          writeBase64: async (path: string, text: string) => write(path, text),
+        }
+      : {}),
   };
   const debugLines: string[] = [];
   const debugPrint: DebugPrint = { set: () => {}, print: (line) => debugLines.push(line) };
   const holder = new CropStateHolder(temporaryFiles, debugPrint);
   const states: CropState[] = [];
   holder.subscribe((state) => states.push(state));
-  return { holder, files, debugLines, states };
+  return { holder, files, debugLines, states, calls };
 }
+
+const png = (...bytes: number[]): PngCut => ({ form: 'bytes', png: Uint8Array.from(bytes) });
 
 const assetsAnswering = (read: AssetReader['read']): AssetReader => ({ read });
 const pictureAssets = assetsAnswering(async (path) => {
@@ -75,16 +96,41 @@ describe('CropStateHolder', () => {
     const { holder, states, files } = world();
     const cut = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
     await holder.start(PICTURE, pictureAssets);
-    await holder.crop(async () => cut);
+    await holder.crop(async () => ({ form: 'bytes', png: cut }));
     const file = { path: '/data/cache/cropped_image.jpg' };
     expect(states.slice(2)).toEqual([{ kind: 'CropBusy' }, { kind: 'CropSaved', file }]);
     expect(files.get(file.path)).toEqual(cut);
   });
 
+  it.each<[ContentForm, PngCut, Uint8Array | string]>([
+    ['bytes', { form: 'bytes', png: Uint8Array.of(0x89, 0x50) }, Uint8Array.of(0x89, 0x50)],
+    ['base64', { form: 'base64', base64: 'iVBORw==' }, 'iVBORw=='],
+  ])('asks the cut for the form the storage takes (%s) and writes it so', async (form, cut, written) => {
+    const { holder, files } = world({}, form);
+    const asked: ContentForm[] = [];
+    await holder.crop(async (wanted) => {
+      asked.push(wanted);
+      return cut;
+    });
+    expect(asked).toEqual([form]);
+    expect(files.get('/data/cache/cropped_image.jpg')).toEqual(written);
+  });
+
+  it('asks for the temporary directory once, as the picture is read, and again after a failure', async () => {
+    const { holder, states, calls } = world({ firstDirectory: new Error('no cache yet') });
+    await holder.start(PICTURE, pictureAssets);
+    expect(calls.directory).toBe(1);
+    // The early request failed: the save asks again, and keeps the answer for the next one.
+    await holder.crop(async () => png(1));
+    await holder.crop(async () => png(2));
+    expect(calls.directory).toBe(2);
+    expect(states.filter((state) => state.kind === 'CropSaved')).toHaveLength(2);
+  });
+
   it('writes every cut to the same file, the later replacing the earlier', async () => {
     const { holder, states, files } = world();
-    await holder.crop(async () => Uint8Array.of(1, 2, 3, 4, 5));
-    await holder.crop(async () => Uint8Array.of(9));
+    await holder.crop(async () => png(1, 2, 3, 4, 5));
+    await holder.crop(async () => png(9));
     const saved = states.filter((state) => state.kind === 'CropSaved');
     expect(saved).toHaveLength(2);
     expect(saved[0]).toEqual(saved[1]);
@@ -94,11 +140,11 @@ describe('CropStateHolder', () => {
 
   const cutFailures: readonly [string, Failures, PictureCut][] = [
     ['the cut fails (the picture cannot be decoded)', {}, async () => Promise.reject(new Error('decode'))],
-    ['there is no temporary directory', { directory: new Error('no cache') }, async () => Uint8Array.of(1)],
+    ['there is no temporary directory', { directory: new Error('no cache') }, async () => png(1)],
     [
       'the file cannot be written (the storage is full)',
       { write: new DOMException('quota exceeded', 'QuotaExceededError') },
-      async () => Uint8Array.of(1),
+      async () => png(1),
     ],
   ];
 
@@ -127,7 +173,7 @@ describe('CropStateHolder', () => {
     const { holder, states } = world({ write: new Error('disk full') });
     await holder.start(PICTURE, pictureAssets);
     holder.reportFailure(new Error('undecodable'));
-    await holder.crop(async () => Uint8Array.of(1));
+    await holder.crop(async () => png(1));
     expect(states.map((state) => state.kind)).toEqual([
       'CropBusy',
       'CropEditing',
@@ -140,7 +186,7 @@ describe('CropStateHolder', () => {
   it('runs one cut for a second request made while the first runs (a double tap)', async () => {
     const { holder, states, files } = world();
     await holder.start(PICTURE, pictureAssets);
-    let finish: (bytes: Uint8Array) => void = () => {};
+    let finish: (cut: PngCut) => void = () => {};
     const first = holder.crop(
       () =>
         new Promise((resolve) => {
@@ -150,9 +196,9 @@ describe('CropStateHolder', () => {
     let secondCuts = 0;
     const second = holder.crop(async () => {
       secondCuts += 1;
-      return Uint8Array.of(2);
+      return png(2);
     });
-    finish(Uint8Array.of(1));
+    finish(png(1));
     await Promise.all([first, second]);
     expect(secondCuts).toBe(0);
     expect(states.slice(2).map((state) => state.kind)).toEqual(['CropBusy', 'CropSaved']);

@@ -2,9 +2,11 @@ import type { GalleryPicture } from '../../app/description/gallery';
 import { readPictureBytes } from '../../gallery/pictureBytes';
 import type { AssetReader } from '../../platform/assets';
 import type { DebugPrint } from '../../platform/debugPrint';
+import { base64ToBytes } from '../../platform/shared/base64';
 import { SocketException } from '../../platform/socketException';
-import type { TemporaryFiles } from '../../platform/temporaryFiles';
+import type { ContentForm, TemporaryFiles } from '../../platform/temporaryFiles';
 import { StateHolder } from '../../state/stateHolder';
+import type { PngCut } from './cropProtocol';
 import {
   CROP_CONNECTION_TEXT,
   CROP_ERROR_TEXT,
@@ -17,8 +19,8 @@ import {
   cropSaved,
 } from './cropState';
 
-/** Makes the picture's bytes of the framed region, PNG encoded. */
-export type PictureCut = () => Promise<Uint8Array>;
+/** Makes the PNG of the framed region, in the form the temporary files take. */
+export type PictureCut = (form: ContentForm) => Promise<PngCut>;
 
 /**
  * Reads a picture for the crop screen, then cuts, writes and hands over the framed region. A failure
@@ -28,6 +30,11 @@ export type PictureCut = () => Promise<Uint8Array>;
 export class CropStateHolder extends StateHolder<CropState> {
   /** The picture the crop screen shows; `undefined` when there is none to return to. */
   private editing: Uint8Array | undefined;
+  /**
+   * The temporary directory's path, asked for as the picture is read: the first use of the file service
+   * may load its code, which is then done before the cut has to wait for it. Asked again after a failure.
+   */
+  private directory: Promise<string> | undefined;
 
   constructor(
     private readonly temporaryFiles: TemporaryFiles,
@@ -39,6 +46,8 @@ export class CropStateHolder extends StateHolder<CropState> {
   /** Loads the picture's bytes and shows the crop screen. */
   async start(picture: GalleryPicture, assets: AssetReader): Promise<void> {
     this.emit(cropBusy());
+    // Its failure, if any, is the save's to report.
+    this.temporaryDirectory().catch(() => {});
     let bytes: Uint8Array;
     try {
       bytes = await readPictureBytes(picture, assets);
@@ -60,28 +69,28 @@ export class CropStateHolder extends StateHolder<CropState> {
   }
 
   /**
-   * Shows the busy indicator while `cut` runs, then saves its bytes. A request while a cut or a read
-   * runs (a double tap) is dropped.
+   * Shows the busy indicator while `cut` runs, in the form the temporary files take, then saves it. A
+   * request while a cut or a read runs (a double tap) is dropped.
    */
   async crop(cut: PictureCut): Promise<void> {
     if (this.state.kind === 'CropBusy') return;
     this.emit(cropBusy());
-    let bytes: Uint8Array;
+    let png: PngCut;
     try {
-      bytes = await cut();
+      png = await cut(this.temporaryFiles.contentForm ?? 'bytes');
     } catch (error) {
       this.failCut(error);
       return;
     }
-    await this.save(bytes);
+    await this.save(png);
   }
 
   /** Writes the cut to the temporary directory, replacing the previous one, and hands the file over. */
-  async save(bytes: Uint8Array): Promise<void> {
+  async save(png: PngCut): Promise<void> {
     try {
-      const directory = await this.temporaryFiles.directory();
+      const directory = await this.temporaryDirectory();
       const file = { path: `${directory}/${CROPPED_FILE_NAME}` };
-      await this.temporaryFiles.writeBytes(file.path, bytes);
+      await this.write(file.path, png);
       this.emit(cropSaved(file));
     } catch (error) {
       this.failCut(error);
@@ -98,6 +107,22 @@ export class CropStateHolder extends StateHolder<CropState> {
   private failCut(error: unknown): void {
     this.fail(error);
     if (this.editing !== undefined) this.emit(cropEditing(this.editing));
+  }
+
+  private write(path: string, png: PngCut): Promise<void> {
+    const files = this.temporaryFiles;
+    if (png.form === 'bytes') return files.writeBytes(path, png.png);
+    // Base64 text is asked for only by a storage that takes it; should it not, the bytes still go.
+    if (files.writeBase64 !== undefined) return files.writeBase64(path, png.base64);
+    return files.writeBytes(path, base64ToBytes(png.base64));
+  }
+
+  private temporaryDirectory(): Promise<string> {
+    this.directory ??= this.temporaryFiles.directory().catch((error: unknown) => {
+      this.directory = undefined;
+      throw error;
+    });
+    return this.directory;
   }
 
   private fail(error: unknown): void {

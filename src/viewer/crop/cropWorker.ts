@@ -1,32 +1,30 @@
-// The cut, off the page's thread: decode with EXIF orientation, copy the region, encode as PNG.
+// A crop worker, off the page's thread: it decodes the picture it is given ahead of the cut, then cuts
+// the region asked for and encodes it as PNG, as bytes or as base64 text.
 
-import type { CutReply, CutRequest } from './cropProtocol';
+import { bytesToBase64 } from '../../platform/shared/base64';
+import type { CropRequest, CutReply, PngCut } from './cropProtocol';
+import { cutPng, type PreparedPicture, preparePicture } from './preparedPicture';
 
-/** zlib level of the PNG data. */
-const DEFLATE_LEVEL = 6;
+let prepared: Promise<PreparedPicture> | undefined;
 
-async function cut({ picture, region }: CutRequest): Promise<ArrayBuffer> {
-  const { width, height } = region;
-  if (width <= 0 || height <= 0) throw new RangeError(`Empty crop region ${width}×${height}`);
-  const bitmap = await createImageBitmap(new Blob([picture]), { imageOrientation: 'from-image' });
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Error('No 2D context for the crop');
-  context.imageSmoothingEnabled = false;
-  // The region is taken in drawImage: createImageBitmap's own rectangle ignores the orientation.
-  context.drawImage(bitmap, region.x, region.y, width, height, 0, 0, width, height);
-  bitmap.close();
-  const pixels = context.getImageData(0, 0, width, height).data;
-  const [{ encodePng }, { zlibSync }] = await Promise.all([import('./pngEncoder'), import('fflate')]);
-  const png = encodePng(pixels, width, height, (data) => zlibSync(data, { level: DEFLATE_LEVEL }));
-  return png.buffer as ArrayBuffer;
+async function cut(request: Extract<CropRequest, { kind: 'cut' }>): Promise<PngCut> {
+  if (prepared === undefined) throw new Error('No picture to cut');
+  const png = await cutPng(await prepared, request.region);
+  return request.form === 'base64' ? { form: 'base64', base64: bytesToBase64(png) } : { form: 'bytes', png };
 }
 
-self.addEventListener('message', (event: MessageEvent<CutRequest>) => {
-  cut(event.data).then(
+self.addEventListener('message', (event: MessageEvent<CropRequest>) => {
+  const request = event.data;
+  if (request.kind === 'prepare') {
+    prepared = preparePicture(request.picture);
+    // A picture that cannot be decoded fails its cut.
+    prepared.catch(() => {});
+    return;
+  }
+  cut(request).then(
     (png) => {
-      const reply: CutReply = { ok: true, png };
-      self.postMessage(reply, { transfer: [png] });
+      const reply: CutReply = { ok: true, cut: png };
+      self.postMessage(reply, { transfer: png.form === 'bytes' ? [png.png.buffer] : [] });
     },
     (error: unknown) => {
       const reply: CutReply = { ok: false, message: String(error) };

@@ -1,23 +1,23 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { GalleryPicture } from '../../app/description/gallery';
+import { usePagePosition } from '../../navigation/pageContext';
 import type { Platform } from '../../platform/platform';
 import { useAppServices } from '../../services/appContext';
-import { useHolderListener, useHolderState } from '../../state/hooks';
+import { useHolderListener } from '../../state/hooks';
 import type { SnackbarMessage } from '../../ui/MessageSnackbar';
 import { screenRatio } from '../../ui/screenRatio';
 import { useScreenMetricsVersion } from '../../ui/useScreenMetrics';
 import { useMessages } from '../useMessages';
-import type { CroppedFile } from './cropState';
-import { CropStateHolder, type PictureCut } from './cropStateHolder';
+import type { CropPagePayload } from './cropPagePayload';
+import { CropStateHolder } from './cropStateHolder';
+import type { Rect } from './pictureRegion';
+import { type CropPageView, useCropPageView } from './useCropPageView';
+import { useCropWorkers } from './useCropWorkers';
 
-/** What the crop page shows and what its controls do. */
+/** What the crop page shows and what its controls do; the functions stay the same for the page's life. */
 export interface WallpaperFlow {
-  /** The picture's bytes while the user frames it; `undefined` otherwise. */
-  readonly framing: Uint8Array | undefined;
-  /** The picture is being read, or the frame cut and saved. */
-  readonly busy: boolean;
-  /** The picture could not be read or shown. */
-  readonly unavailable: boolean;
+  /** The picture to frame, or the busy or failed state in its place. */
+  readonly view: CropPageView;
   /** The frame's width / height: the proportions of the wallpaper. */
   readonly aspectRatio: number;
   /** The last failure for the snack bar; `undefined` once it is dismissed. */
@@ -25,10 +25,12 @@ export interface WallpaperFlow {
   dismissOutcome(): void;
   /** Leaves the crop page. */
   close(): void;
-  /** Cuts the frame with `cut` and saves it. */
-  crop(cut: PictureCut): void;
+  /** Cuts `region` (in the upright picture's pixels) out of the picture and saves it. */
+  crop(region: Rect): void;
   /** The picture's bytes are not a picture this device can show. */
   reportUndecodable(error: unknown): void;
+  /** The crop screen has decoded the picture: a worker starts getting it ready for the cut. */
+  pictureDecoded(): void;
 }
 
 /**
@@ -38,9 +40,10 @@ export interface WallpaperFlow {
  */
 export function useWallpaperFlow(
   picture: GalleryPicture,
-  onSaved: (file: CroppedFile) => void,
+  onSaved: CropPagePayload['onSaved'],
 ): WallpaperFlow {
-  const { platform, back } = useAppServices();
+  const { platform, back, pages } = useAppServices();
+  const { entry } = usePagePosition();
   const crop = useCropHolder(platform);
   useEffect(() => {
     void crop.start(picture, platform.assets);
@@ -58,8 +61,11 @@ export function useWallpaperFlow(
         break;
       case 'CropSaved':
         leaving.current = true;
-        onSaved(state.file);
-        back.back();
+        // The page leaves once the viewer's question is on screen (its leaving redraws the pages, which
+        // would hold the question up), unless it has gone meanwhile.
+        void Promise.resolve(onSaved(state.file)).then(() => {
+          if (pages.top.key === entry.key) back.back();
+        });
         break;
       case 'CropFailed':
         show(state.message, 'error');
@@ -68,19 +74,26 @@ export function useWallpaperFlow(
   });
 
   const aspectRatio = useScreenRatio();
-  const state = useHolderState(crop);
+  const view = useCropPageView(crop);
+  const workers = useCropWorkers();
+  const controls = useMemo(
+    () => ({
+      close: () => crop.showIdle(),
+      crop: (region: Rect) => {
+        const state = crop.state;
+        if (state.kind !== 'CropEditing') return;
+        void crop.crop((form) => workers.cut(state.bytes, region, form));
+      },
+      reportUndecodable: (error: unknown) => crop.reportFailure(error),
+      pictureDecoded: () => {
+        const state = crop.state;
+        if (state.kind === 'CropEditing') workers.prepare(state.bytes);
+      },
+    }),
+    [crop, workers],
+  );
 
-  return {
-    framing: state.kind === 'CropEditing' ? state.bytes : undefined,
-    busy: state.kind === 'CropBusy' || state.kind === 'CropSaved',
-    unavailable: state.kind === 'CropFailed',
-    aspectRatio,
-    outcome: message,
-    dismissOutcome: dismiss,
-    close: () => crop.showIdle(),
-    crop: (cut) => void crop.crop(cut),
-    reportUndecodable: (error) => crop.reportFailure(error),
-  };
+  return { view, aspectRatio, outcome: message, dismissOutcome: dismiss, ...controls };
 }
 
 /** The crop page's state holder, closed when the page goes. */

@@ -1,32 +1,101 @@
-import type { CutReply, CutRequest } from './cropProtocol';
+import type { ContentForm } from '../../platform/temporaryFiles';
+import type { CropRequest, CutReply, PngCut } from './cropProtocol';
 import type { Rect } from './pictureRegion';
 
+/** The parts of a `Worker` a crop worker uses. */
+export interface CropWorkerPort {
+  postMessage(message: CropRequest, transfer: Transferable[]): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<CutReply>) => void): void;
+  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+  addEventListener(type: 'messageerror', listener: () => void): void;
+  terminate(): void;
+}
+
+export const spawnCropWorker = (): CropWorkerPort =>
+  new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+
+/** One worker with its picture, for one cut. */
+interface Spawned {
+  readonly port: CropWorkerPort;
+  readonly picture: Uint8Array;
+  /** Why the worker can no longer cut (it failed to load, say); the cut then fails with it. */
+  failure: Error | undefined;
+  settle: ((outcome: { cut: PngCut } | { error: Error }) => void) | undefined;
+}
+
 /**
- * Cuts `region` out of the encoded `picture` in a worker of its own and gives the PNG bytes. The
- * worker ends with the cut; a worker that fails to load or to answer rejects instead of hanging.
+ * Cuts regions of a picture in workers, one worker per cut, started ahead of the cut: `prepare` starts a
+ * worker that decodes the picture while the user frames it, and the cut then only cuts and encodes. A
+ * worker ends with its cut; a worker that fails to load or to answer fails its cut instead of hanging it.
  */
-export function cutInWorker(picture: Uint8Array, region: Rect): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
-    const finish = (outcome: () => void) => {
-      worker.terminate();
-      outcome();
+export class CropWorkers {
+  private ready: Spawned | undefined;
+  private readonly cutting = new Set<Spawned>();
+  private closed = false;
+
+  constructor(private readonly spawn: () => CropWorkerPort = spawnCropWorker) {}
+
+  /** Starts a worker on `picture` for the next cut, unless one already holds it. */
+  prepare(picture: Uint8Array): void {
+    if (this.closed || this.ready?.picture === picture) return;
+    this.ready?.port.terminate();
+    this.ready = this.start(picture);
+  }
+
+  /** The PNG of `region` of `picture`, in `form`; from the worker prepared for it when there is one. */
+  cut(picture: Uint8Array, region: Rect, form: ContentForm): Promise<PngCut> {
+    if (this.closed) return Promise.reject(new Error('The crop page has closed'));
+    const spawned = this.ready?.picture === picture ? this.ready : this.start(picture);
+    if (spawned !== this.ready) this.ready?.port.terminate();
+    this.ready = undefined;
+    this.cutting.add(spawned);
+    return new Promise<PngCut>((resolve, reject) => {
+      const finish = (outcome: { cut: PngCut } | { error: Error }) => {
+        spawned.settle = undefined;
+        spawned.port.terminate();
+        this.cutting.delete(spawned);
+        if ('cut' in outcome) resolve(outcome.cut);
+        else reject(outcome.error);
+      };
+      if (spawned.failure !== undefined) {
+        finish({ error: spawned.failure });
+        return;
+      }
+      spawned.settle = finish;
+      spawned.port.postMessage({ kind: 'cut', region, form }, []);
+    });
+  }
+
+  /** Ends every worker; a cut under way fails. */
+  close(): void {
+    this.closed = true;
+    this.ready?.port.terminate();
+    this.ready = undefined;
+    for (const spawned of [...this.cutting])
+      spawned.settle?.({ error: new Error('The crop page has closed') });
+  }
+
+  private start(picture: Uint8Array): Spawned {
+    const port = this.spawn();
+    const spawned: Spawned = { port, picture, failure: undefined, settle: undefined };
+    const fail = (error: Error) => {
+      spawned.failure ??= error;
+      spawned.settle?.({ error });
     };
-    worker.addEventListener('message', (event: MessageEvent<CutReply>) => {
+    port.addEventListener('message', (event) => {
       const reply = event.data;
-      finish(() =>
-        reply.ok ? resolve(new Uint8Array(reply.png)) : reject(new Error(`Crop failed: ${reply.message}`)),
-      );
+      if (reply.ok) spawned.settle?.({ cut: reply.cut });
+      else fail(new Error(`Crop failed: ${reply.message}`));
     });
-    worker.addEventListener('error', (event) => {
-      finish(() => reject(new Error(`Crop worker failed: ${event.message || 'could not load'}`)));
+    port.addEventListener('error', (event) => {
+      fail(new Error(`Crop worker failed: ${event.message || 'could not load'}`));
     });
-    worker.addEventListener('messageerror', () => {
-      finish(() => reject(new Error('Crop worker answered with an unreadable message')));
-    });
+    port.addEventListener('messageerror', () =>
+      fail(new Error('Crop worker answered with an unreadable message')),
+    );
     // A copy, so the caller's bytes stay usable for another cut.
     const copy = picture.slice().buffer;
-    const request: CutRequest = { picture: copy, region };
-    worker.postMessage(request, [copy]);
-  });
+    port.postMessage({ kind: 'prepare', picture: copy }, [copy]);
+    return spawned;
+  }
 }

@@ -4,8 +4,14 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { useEffect, useState } from 'react';
 import { type IconGlyph, iconGlyph } from '../../app/description/primitives';
+import { useHolderState } from '../../state/hooks';
 import { Glyph } from '../../ui/Glyph';
+import { DialogFade } from './DialogFade';
+import type { LocationQuestion } from './locationQuestion';
+import { useDrawnAhead } from './useDrawnAhead';
+import { useReportShown } from './useReportShown';
 import type { WallpaperLocation } from './wallpaperLocation';
 
 export const LOCATION_DIALOG_TITLE = 'Set wallpaper';
@@ -23,24 +29,50 @@ const ROWS: readonly {
 const TITLE_ID = 'wallpaper-location-title';
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 
+// The dialog and its backdrop fade as the toolkit's fade does, without its read of the layout.
+const SLOTS = { transition: DialogFade };
+const SLOT_PROPS = {
+  transition: { easing: DECELERATE },
+  backdrop: { slots: { transition: DialogFade } },
+  paper: { sx: { mx: '40px', my: '24px', maxWidth: 'none', width: 'auto' } },
+};
+
 export interface WallpaperLocationDialogProps {
-  readonly open: boolean;
+  /** Open while it asks. */
+  readonly question: LocationQuestion;
   /** With the chosen location, or `undefined` when the dialog is dismissed (tap outside, back). */
   readonly onClose: (location: WallpaperLocation | undefined) => void;
 }
 
-/** Asks where the wallpaper goes: the home screen, the lock screen or both. */
-export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
+/**
+ * Asks where the wallpaper goes: the home screen, the lock screen or both. It is drawn, hidden, while
+ * the crop page covers its page, and stays drawn once it has been: opening it then only shows it.
+ */
+export function WallpaperLocationDialog({ question, onClose }: WallpaperLocationDialogProps) {
+  const { open } = useHolderState(question);
+  useReportShown(open, question);
+  if (!useDrawnAhead(open)) return null;
+  return (
+    <>
+      <OpenStylesWarmUp />
+      <LocationDialog open={open} onClose={onClose} />
+    </>
+  );
+}
+
+type LocationDialogProps = Pick<WallpaperLocationDialogProps, 'onClose'> & { readonly open: boolean };
+
+function LocationDialog({ open, onClose }: LocationDialogProps) {
   return (
     <Dialog
       open={open}
+      keepMounted
+      disableScrollLock
       onClose={() => onClose(undefined)}
       aria-labelledby={TITLE_ID}
       transitionDuration={100}
-      slotProps={{
-        transition: { easing: DECELERATE },
-        paper: { sx: { mx: '40px', my: '24px', maxWidth: 'none', width: 'auto' } },
-      }}
+      slots={SLOTS}
+      slotProps={SLOT_PROPS}
     >
       <DialogTitle id={TITLE_ID} sx={{ pt: '24px', px: '24px', pb: '20px' }}>
         {LOCATION_DIALOG_TITLE}
@@ -55,6 +87,37 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
           </ListItemButton>
         ))}
       </List>
+    </Dialog>
+  );
+}
+
+/**
+ * An empty dialog drawn open for one render, in a container outside the document, without focus or
+ * scroll handling: the page's style sheet gets the rules of an open dialog ahead. Added when the dialog
+ * opens, they would make the browser work out the styles of the whole page again in the task that shows it.
+ */
+function OpenStylesWarmUp() {
+  const [container] = useState(() => document.createElement('div'));
+  const [done, setDone] = useState(false);
+  // Gone a moment after its commit: its portal draws the dialog's root in a render that follows.
+  useEffect(() => {
+    const timer = setTimeout(() => setDone(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (done) return null;
+  return (
+    <Dialog
+      open
+      container={container}
+      disableAutoFocus
+      disableEnforceFocus
+      disableRestoreFocus
+      disableScrollLock
+      transitionDuration={0}
+      slots={SLOTS}
+      slotProps={SLOT_PROPS}
+    >
+      {null}
     </Dialog>
   );
 }

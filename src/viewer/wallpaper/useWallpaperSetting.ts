@@ -1,20 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { BackNavigation } from '../../navigation/backNavigation';
 import { WALLPAPER_CHANNEL } from '../../platform/contracts/wallpaperChannel';
 import type { Platform } from '../../platform/platform';
 import { useHolderListener } from '../../state/hooks';
 import type { SnackbarMessage } from '../../ui/MessageSnackbar';
 import type { CroppedFile } from '../crop/cropState';
+import { LocationQuestion, type QuestionState } from './locationQuestion';
 import { WallpaperClient } from './wallpaperClient';
 import type { WallpaperLocation } from './wallpaperLocation';
 import { WallpaperStateHolder } from './wallpaperStateHolder';
 
 /** The viewer's part of setting a wallpaper: where the saved cut goes, and the outcome. */
 export interface WallpaperSetting {
-  /** The dialog asking where the wallpaper goes is up. */
-  readonly locationDialogOpen: boolean;
-  /** Asks where the cut in `file` goes. */
-  ask(file: CroppedFile): void;
+  /** Whether the dialog asking where the wallpaper goes is up; the dialog follows it. */
+  readonly question: LocationQuestion;
+  /**
+   * Asks where the cut in `file` goes. Resolves once the question is on screen (or the viewer has gone),
+   * so that the crop page it comes from can leave without holding it up.
+   */
+  ask(file: CroppedFile): Promise<void>;
   /** The location dialog's answer; `undefined` when it was dismissed. */
   answer(location: WallpaperLocation | undefined): void;
 }
@@ -27,7 +31,7 @@ export interface WallpaperSettingOptions {
 
 /**
  * Hands a saved cut to the wallpaper service once the user has said where it goes, and shows the outcome
- * on the viewer. Its state holder lives as long as the viewer.
+ * on the viewer. Its state holders live as long as the viewer.
  */
 export function useWallpaperSetting({ platform, back, show }: WallpaperSettingOptions): WallpaperSetting {
   const wallpaper = useMemo(
@@ -38,45 +42,55 @@ export function useWallpaperSetting({ platform, back, show }: WallpaperSettingOp
       ),
     [platform],
   );
-  useEffect(() => () => wallpaper.close(), [wallpaper]);
+  const question = useMemo(() => new LocationQuestion(platform.clock), [platform]);
+  useEffect(
+    () => () => {
+      wallpaper.close();
+      question.close();
+    },
+    [wallpaper, question],
+  );
   useHolderListener(wallpaper, (state) => {
     if (state.kind === 'WallpaperDone') show(state.message, 'success');
     else if (state.kind === 'WallpaperFailed') show(state.message, 'error');
   });
 
-  // The file waiting for a location is taken by the first answer only: a second tap on a row, before the
-  // dialog is gone, finds nothing to set.
-  const pendingFile = useRef<CroppedFile | undefined>(undefined);
-  const [open, setOpen] = useState(false);
   const answer = (location: WallpaperLocation | undefined) => {
-    const file = pendingFile.current;
-    pendingFile.current = undefined;
-    setOpen(false);
+    const file = question.take();
     // The viewer may have gone while the dialog was open.
     if (file !== undefined && !wallpaper.isClosed) void wallpaper.set(file, location);
   };
   // The phone's back button dismisses the dialog without an answer.
-  useBackInterceptor(back, open, () => answer(undefined));
+  useBackInterceptor(back, question, () => answer(undefined));
 
-  return {
-    locationDialogOpen: open,
-    ask: (file) => {
-      pendingFile.current = file;
-      setOpen(true);
-    },
-    answer,
-  };
+  return { question, ask: (file) => question.ask(file), answer };
 }
 
-/** While `active`, the phone's back button runs `intercept` (its latest version) instead of going back. */
-function useBackInterceptor(back: BackNavigation, active: boolean, intercept: () => void): void {
+/**
+ * While the question is open, the phone's back button runs `intercept` (its latest version) instead of
+ * going back. Follows the question without drawing the viewer again.
+ */
+function useBackInterceptor(back: BackNavigation, question: LocationQuestion, intercept: () => void): void {
   const latest = useRef(intercept);
   latest.current = intercept;
   useEffect(() => {
-    if (!active) return;
-    return back.addInterceptor(() => {
-      latest.current();
-      return true;
-    });
-  }, [back, active]);
+    let release: (() => void) | undefined;
+    const follow = ({ open }: QuestionState) => {
+      if (open && release === undefined) {
+        release = back.addInterceptor(() => {
+          latest.current();
+          return true;
+        });
+      } else if (!open && release !== undefined) {
+        release();
+        release = undefined;
+      }
+    };
+    follow(question.state);
+    const unsubscribe = question.subscribe(follow);
+    return () => {
+      unsubscribe();
+      release?.();
+    };
+  }, [back, question]);
 }
