@@ -5,29 +5,35 @@
 // Run: npx vite build && npx tsx scripts/bench/all.ts — prints only. PELMORA_BENCH_PORT sets the port
 // (the floors are served on the next one), PELMORA_BENCH_DIST the build folder (default dist).
 
-import { measureCut } from './crop.ts';
+import { type CutFigures, cutLine, measureCut } from './crop.ts';
 import { startFloors } from './floors/floorServer.ts';
 import { measureGallery, printGallery } from './gallery.ts';
 import { measureIdle, printIdle } from './idle.ts';
 import { measureMatcherAgainstFloor, printMatcherAgainstFloor } from './matcher.ts';
 import { measureMemory, printMemory } from './memory.ts';
-import { type BenchServer, openPhonePage, startBench, verdict } from './session.ts';
+import { type BenchServer, openPhonePage, startBench } from './session.ts';
 import { measureStartup, printStartup } from './startup.ts';
 import { measureViewer, printViewer } from './viewer.ts';
 import { measureViewerOpen, printViewerOpen } from './viewerOpen.ts';
 
 const PORT = Number(process.env.PELMORA_BENCH_PORT ?? 4731);
-const CUT_GOAL_MS = 50;
+/** First visits the cut is measured on. */
+const CUT_RUNS = 3;
 
+/** The cut, median of a few first visits, beside the bare worker's cut of the same region. */
 async function printCut(bench: BenchServer): Promise<void> {
-  const { context, page } = await openPhonePage(bench);
-  const cut = await measureCut(page, bench.baseUrl);
-  await context.close();
-  const worst = Math.max(cut.longestFrameGapMs, cut.longestTaskMs);
+  const runs: CutFigures[] = [];
+  for (let run = 0; run < CUT_RUNS; run++) {
+    const { context, page } = await openPhonePage(bench);
+    runs.push(await measureCut(page, bench.baseUrl));
+    await context.close();
+  }
+  const byRatio = [...runs].sort((a, b) => a.ratio - b.ratio);
+  const middle = byRatio[Math.floor(byRatio.length / 2)];
+  if (middle === undefined) return;
+  const worstTask = Math.max(...runs.map((cut) => cut.longestTaskMs));
   console.log(
-    `wallpaper cut (${cut.width}×${cut.height}, ${cut.totalMs.toFixed(0)} ms): longest frame ` +
-      `${cut.longestFrameGapMs.toFixed(1)} ms, longest task ${cut.longestTaskMs.toFixed(1)} ms ` +
-      `(goal < ${CUT_GOAL_MS} ms: ${verdict(worst < CUT_GOAL_MS)})`,
+    `wallpaper ${cutLine(middle)} (median of ${CUT_RUNS} by ratio; longest task of all runs ${worstTask.toFixed(1)} ms)`,
   );
 }
 
