@@ -1,5 +1,4 @@
 import type { BackendSettings } from '../app/description/settings';
-import { impressionSignature } from './impressionSignature';
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
@@ -28,14 +27,17 @@ export function pingAddress(settings: BackendSettings, query: PingQuery): string
   ]);
 }
 
-/** https + the host of `baseUrl` + "/v3/event/", query `_v`, `a`, `n`, `e`, `t`, `_s` in that order. */
-export function impressionReportAddress(settings: BackendSettings, time: number): string {
+/**
+ * https + the host of `baseUrl` + "/v3/event/", query `_v`, `a`, `n`, `e`, `t`, `_s` in that order; `signature`
+ * is the report's `_s` for `time` (see impressionSignature.ts).
+ */
+export function impressionReportAddress(settings: BackendSettings, time: number, signature: string): string {
   return address(settings.baseUrl, EVENT_PATH, [
     ['_v', '3'],
     ['a', settings.appKey],
     ['n', 'admob'],
     ['e', 'i'],
     ['t', String(time)],
-    ['_s', impressionSignature(settings.appKey, settings.signingKey, time)],
+    ['_s', signature],
   ]);
 }

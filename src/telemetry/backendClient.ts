@@ -92,8 +92,13 @@ export class BackendClient {
 
   /** One signed report per interstitial impression; never fails to the caller. */
   async reportAdImpression(): Promise<void> {
+    const time = Math.trunc(this.options.clock.now());
     try {
-      const url = impressionReportAddress(this.options.settings, Math.trunc(this.options.clock.now()));
+      // The signature's hash functions are loaded with the first report, not with the app.
+      const { impressionSignature } = await import('./impressionSignature');
+      const { settings } = this.options;
+      const signature = impressionSignature(settings.appKey, settings.signingKey, time);
+      const url = impressionReportAddress(settings, time, signature);
       this.options.console.log(`Report url -> ${url}`);
       await this.request(url);
     } catch (error) {
