@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppDescription } from '../apps/pelmora/description';
 import { SearchBar } from './SearchBar';
 import { SearchController } from './searchController';
+import { loadScreenSearch } from './searchStateHolder';
+
+// The search's code is loaded on first use; here it is in from the start.
+beforeAll(() => loadScreenSearch());
 
 function renderBar() {
   const description = buildAppDescription();

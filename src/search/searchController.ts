@@ -39,6 +39,7 @@ export class SearchController {
 
   /** The "Search" action. */
   open(): void {
+    this.results.prepare();
     this.topBar.openSearch();
   }
 

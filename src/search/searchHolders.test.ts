@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppDescription } from '../apps/pelmora/description';
 import { FocusHandle, type FocusTarget } from './focusHandle';
 import { SearchController } from './searchController';
-import { SearchStateHolder } from './searchStateHolder';
+import { loadScreenSearch, type ScreenSearch, SearchStateHolder } from './searchStateHolder';
 import { TopBarStateHolder } from './topBarStateHolder';
 
 const description = buildAppDescription();
+
+// The search's code is loaded on first use; here it is in from the start, as once a search has opened.
+beforeAll(() => loadScreenSearch());
 
 /** A focus target that writes what happens to it into `log`. */
 function loggingTarget(log: string[]): FocusTarget {
@@ -78,6 +81,28 @@ describe('SearchStateHolder', () => {
     holder.subscribe((state) => seen.push(`${state.kind} ${state.results.length}`));
     for (const text of ['gallery', 'zebra', '', '']) holder.query(text);
     expect(seen).toEqual(['SearchResults 10', 'SearchResults 0', 'SearchIdle 0', 'SearchIdle 0']);
+  });
+
+  it('answers the text typed while its code loads once it has arrived, and tries again after a failure', async () => {
+    const search = await loadScreenSearch();
+    const loads: { resolve: (search: ScreenSearch) => void; reject: (error: Error) => void }[] = [];
+    const holder = new SearchStateHolder(
+      description,
+      () => new Promise<ScreenSearch>((resolve, reject) => loads.push({ resolve, reject })),
+    );
+    const seen: string[] = [];
+    holder.subscribe((state) => seen.push(`${state.kind} ${state.results.length}`));
+    holder.query('zebra');
+    loads[0]?.reject(new Error('gone'));
+    await Promise.resolve();
+    holder.query('gall');
+    holder.query('gallery');
+    expect(seen).toEqual([]);
+    expect(loads).toHaveLength(2);
+    loads[1]?.resolve(search);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual(['SearchResults 10']);
   });
 });
 

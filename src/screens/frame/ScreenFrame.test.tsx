@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { GalleryScreenDescription } from '../../app/description/screens';
 import { strictFake } from '../../app/strictFake.testkit';
 import { buildSearchAction } from '../../apps/pelmora/actions';
 import { buildAppDescription } from '../../apps/pelmora/description';
 import type { BackInterceptor, BackNavigation } from '../../navigation/backNavigation';
 import { PageStack } from '../../navigation/pageStack';
+import { loadScreenSearch } from '../../search/searchStateHolder';
 import { AsPage, pageServices } from '../../services/pageServices.testkit';
 import { ScreenFrame } from './ScreenFrame';
+
+// The search's code is loaded on first use; here it is in from the start.
+beforeAll(() => loadScreenSearch());
 
 /** A gallery page drawn in the frame, with the "Search" action added to its top bar. */
 function renderFrame() {
