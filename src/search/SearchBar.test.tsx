@@ -6,7 +6,9 @@ import { SearchController } from './searchController';
 import { loadScreenSearch } from './searchStateHolder';
 
 // The search's code is loaded on first use; here it is in from the start.
-beforeAll(() => loadScreenSearch());
+beforeAll(async () => {
+  await loadScreenSearch();
+});
 
 function renderBar() {
   const description = buildAppDescription();

@@ -8,7 +8,9 @@ import { TopBarStateHolder } from './topBarStateHolder';
 const description = buildAppDescription();
 
 // The search's code is loaded on first use; here it is in from the start, as once a search has opened.
-beforeAll(() => loadScreenSearch());
+beforeAll(async () => {
+  await loadScreenSearch();
+});
 
 /** A focus target that writes what happens to it into `log`. */
 function loggingTarget(log: string[]): FocusTarget {

@@ -11,7 +11,9 @@ import { AsPage, pageServices } from '../../services/pageServices.testkit';
 import { ScreenFrame } from './ScreenFrame';
 
 // The search's code is loaded on first use; here it is in from the start.
-beforeAll(() => loadScreenSearch());
+beforeAll(async () => {
+  await loadScreenSearch();
+});
 
 /** A gallery page drawn in the frame, with the "Search" action added to its top bar. */
 function renderFrame() {
