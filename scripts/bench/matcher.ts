@@ -5,6 +5,7 @@
 
 import { pathToFileURL } from 'node:url';
 import { TextMatcher } from '../../src/search/matcher';
+import { Prng } from '../pictures/prng.ts';
 
 const TEXT_COUNT = 10_000;
 const MIN_LENGTH = 40;
@@ -67,16 +68,10 @@ const QUERIES: readonly { readonly kind: string; readonly text: string }[] = [
   { kind: 'long, specials', text: 'image (10) wallpaper [neon] * retro + stars?' },
 ];
 
-/** Mulberry32: a small seeded generator of numbers in [0, 1). */
+/** A seeded generator of numbers in [0, 1): the picture generator's mulberry32. */
 function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const prng = new Prng(seed);
+  return () => prng.next();
 }
 
 function buildTexts(count: number, random: () => number): string[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Prng } from '../../../scripts/pictures/prng';
 import { type MatcherOptions, matcherOptions } from './options';
 import { referenceListSearch, referenceSearch } from './referenceMatcher.testkit';
 import { BitapSearcher } from './searcher';
@@ -17,16 +18,10 @@ const CHARACTERS = ['a', 'b', 'c', 'A', 'B', ' ', ' ', 'é', 'É', 'ł', 'Ł', '
  */
 const LEADING_CHARACTERS = ['0', '1'];
 
-/** Mulberry32: a small seeded generator of numbers in [0, 1). */
+/** A seeded generator of numbers in [0, 1): the picture generator's mulberry32. */
 function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const prng = new Prng(seed);
+  return () => prng.next();
 }
 
 class TextSource {
