@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { iconGlyph } from '../app/description/primitives';
 import { Glyph } from '../ui/Glyph';
 
@@ -11,7 +12,7 @@ const PREVIOUS_GLYPH = iconGlyph(0xf053, 'FontAwesome5_Solid');
 const NEXT_GLYPH = iconGlyph(0xf054, 'FontAwesome5_Solid');
 
 /** A screen with a mouse or a trackpad; never a touch screen, where a swipe turns the page. */
-const MOUSE_SCREEN = '@media (hover: hover) and (pointer: fine)';
+const MOUSE_SCREEN = '(hover: hover) and (pointer: fine)';
 const BUTTON_PX = 48;
 const EDGE_INSET_PX = 8;
 const FADE = '150ms ease-out';
@@ -31,11 +32,12 @@ export interface ViewerStepButtonsProps {
  * where the floating buttons would be in the way.
  */
 export function ViewerStepButtons({ hasPrevious, hasNext, bottomReach, onStep }: ViewerStepButtonsProps) {
+  // Not drawn at all on a touch screen: the viewer opens with one thing less to draw.
+  const mouse = useMediaQuery(MOUSE_SCREEN, { noSsr: true });
+  if (!mouse) return null;
   return (
     <Box
       sx={{
-        display: 'none',
-        [MOUSE_SCREEN]: { display: 'block' },
         position: 'absolute',
         inset: 0,
         pointerEvents: 'none',
