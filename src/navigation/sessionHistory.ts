@@ -29,7 +29,7 @@ function decodedPath(pathname: string, basePath: string): string {
  * The window's session history as a `HistoryPort`, with addresses under `baseHref` (the app's own
  * address). The query string (a simulated device's settings) stays on every address written.
  */
-export function windowHistory(win: Window, baseHref: string = win.location.href): HistoryPort {
+export function windowHistory(win: Window, baseHref: string): HistoryPort {
   const base = new URL(baseHref);
   const addressOf = (path: string | undefined): string | undefined => {
     if (path === undefined) return undefined;
