@@ -105,7 +105,11 @@ async function measureInitialScripts(bench: BenchServer) {
   const { context, page } = await openPhonePage(bench);
   const bodies = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
-    if (isScript(response)) bodies.set(response.url(), response.body());
+    if (!isScript(response)) return;
+    const body = response.body();
+    // Only the bodies of early scripts are read; a late one may still be arriving when the page closes.
+    body.catch(() => {});
+    bodies.set(response.url(), body);
   });
   await page.addInitScript(paintWatch(false));
   await page.goto(`${bench.baseUrl}/?device=android`);
