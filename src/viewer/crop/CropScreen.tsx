@@ -32,6 +32,8 @@ export interface CropScreenProps {
   readonly onUndecodable: (error: unknown) => void;
   /** The picture has been decoded for the frame: it can be cut. */
   readonly onDecoded: () => void;
+  /** The frame has come to rest on a region of the picture. */
+  readonly onFrameRest: (region: Rect) => void;
 }
 
 /** The picture with the crop frame between two dark bands, and the button that cuts the frame. */
@@ -43,6 +45,7 @@ export function CropScreen({
   onCrop,
   onUndecodable,
   onDecoded,
+  onFrameRest,
 }: CropScreenProps) {
   const controller = useRef<CropController | null>(null);
   const latest = useRef(onCrop);
@@ -68,6 +71,7 @@ export function CropScreen({
           controllerRef={controller}
           onUndecodable={onUndecodable}
           onDecoded={onDecoded}
+          onFrameRest={onFrameRest}
         />
         <Box sx={{ height: BOTTOM_BAND, flexShrink: 0, backgroundColor: BAND_COLOR }} />
       </Box>

@@ -3,6 +3,7 @@ import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { iconGlyph } from '../../app/description/primitives';
 import { Glyph } from '../../ui/Glyph';
+import type { Rect } from './pictureRegion';
 import { type CropController, useCropFrame, useDecodedSize, useElementSize } from './useCropFrame';
 
 export interface CropViewProps {
@@ -15,6 +16,8 @@ export interface CropViewProps {
   readonly onUndecodable: (error: unknown) => void;
   /** The picture has been decoded for the frame: it can be cut. */
   readonly onDecoded: () => void;
+  /** The frame has come to rest on a region of the picture. */
+  readonly onFrameRest: (region: Rect) => void;
 }
 
 const KNOB_GLYPH = iconGlyph(0xf338, 'FontAwesome5_Solid');
@@ -27,6 +30,7 @@ export function CropView({
   controllerRef,
   onUndecodable,
   onDecoded,
+  onFrameRest,
 }: CropViewProps) {
   const areaRef = useRef<HTMLDivElement | null>(null);
   const hostRef = useRef<HTMLDivElement | null>(null);
@@ -39,7 +43,15 @@ export function CropView({
   useEffect(() => {
     if (natural !== undefined) decoded.current();
   }, [natural]);
-  const knob = useCropFrame(hostRef, { natural, area, url, title, aspectRatio, controllerRef });
+  const knob = useCropFrame(hostRef, {
+    natural,
+    area,
+    url,
+    title,
+    aspectRatio,
+    controllerRef,
+    onRest: onFrameRest,
+  });
 
   return (
     <Box

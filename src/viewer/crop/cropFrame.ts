@@ -2,6 +2,7 @@
 
 import type { CropperImage, CropperSelection } from 'cropperjs';
 import { clampFrame, cornerDrive } from './frameBounds';
+import { watchFrameRest } from './frameRest';
 import { pictureRegion, type Rect, type Size } from './pictureRegion';
 
 export interface CropFrameOptions {
@@ -15,6 +16,8 @@ export interface CropFrameOptions {
   readonly knobSize: number;
   /** The dimming outside the frame. */
   readonly shadeColor: string;
+  /** The frame has come to rest: set up, or let go of after a move or resize. */
+  readonly onRest?: () => void;
 }
 
 export interface CropFrame {
@@ -59,6 +62,7 @@ export function mountCropFrame(host: HTMLElement, options: CropFrameOptions): Cr
     keepInsidePicture(selection, options.displaySize),
     resizeByLargerMove(canvas, options.aspectRatio),
     attach(host, canvas),
+    options.onRest ? watchFrameRest(canvas, selection, options.onRest) : () => {},
   ];
   return {
     knob,

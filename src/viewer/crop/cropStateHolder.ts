@@ -43,6 +43,11 @@ export class CropStateHolder extends StateHolder<CropState> {
     super(cropIdle());
   }
 
+  /** The form the temporary files take a cut's content in. */
+  get contentForm(): ContentForm {
+    return this.temporaryFiles.contentForm ?? 'bytes';
+  }
+
   /** Loads the picture's bytes and shows the crop screen. */
   async start(picture: GalleryPicture, assets: AssetReader): Promise<void> {
     this.emit(cropBusy());
@@ -77,7 +82,7 @@ export class CropStateHolder extends StateHolder<CropState> {
     this.emit(cropBusy());
     let png: PngCut;
     try {
-      png = await cut(this.temporaryFiles.contentForm ?? 'bytes');
+      png = await cut(this.contentForm);
     } catch (error) {
       this.failCut(error);
       return;

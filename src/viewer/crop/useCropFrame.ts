@@ -64,6 +64,8 @@ interface FrameInputs {
   readonly title: string;
   readonly aspectRatio: number;
   readonly controllerRef: RefObject<CropController | null>;
+  /** The frame has come to rest on a region of the picture. */
+  readonly onRest: (region: Rect) => void;
 }
 
 /**
@@ -72,9 +74,11 @@ interface FrameInputs {
  */
 export function useCropFrame(
   hostRef: RefObject<HTMLDivElement | null>,
-  { natural, area, url, title, aspectRatio, controllerRef }: FrameInputs,
+  { natural, area, url, title, aspectRatio, controllerRef, onRest }: FrameInputs,
 ): HTMLElement | undefined {
   const [knob, setKnob] = useState<HTMLElement>();
+  const rested = useRef(onRest);
+  rested.current = onRest;
   useEffect(() => {
     const host = hostRef.current;
     if (host === null || natural === undefined || area === undefined) return;
@@ -91,6 +95,10 @@ export function useCropFrame(
       aspectRatio,
       knobSize: KNOB_SIZE,
       shadeColor: SHADE_COLOR,
+      onRest: () => {
+        const region = frame.region();
+        if (region !== undefined) rested.current(region);
+      },
     });
     controllerRef.current = frame;
     setKnob(frame.knob);

@@ -31,6 +31,8 @@ export interface WallpaperFlow {
   reportUndecodable(error: unknown): void;
   /** The crop screen has decoded the picture: a worker starts getting it ready for the cut. */
   pictureDecoded(): void;
+  /** The frame has come to rest on `region`: it is cut ahead, for a press that may follow. */
+  frameRested(region: Rect): void;
 }
 
 /**
@@ -88,6 +90,10 @@ export function useWallpaperFlow(
       pictureDecoded: () => {
         const state = crop.state;
         if (state.kind === 'CropEditing') workers.prepare(state.bytes);
+      },
+      frameRested: (region: Rect) => {
+        const state = crop.state;
+        if (state.kind === 'CropEditing') workers.cutAhead(state.bytes, region, crop.contentForm);
       },
     }),
     [crop, workers],

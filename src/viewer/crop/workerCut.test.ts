@@ -90,6 +90,37 @@ describe('CropWorkers', () => {
     expect(spawned[1]?.kinds).toEqual(['prepare']);
   });
 
+  it('answers the press with the cut the worker sent ahead of it, when it is of the same frame', async () => {
+    const { workers, spawned } = world();
+    workers.cutAhead(PICTURE, REGION, 'bytes');
+    workers.prepare(PICTURE);
+    workers.cutAhead(OTHER_PICTURE, REGION, 'bytes');
+    workers.cutAhead(PICTURE, REGION, 'bytes');
+    const [worker] = spawned as [FakeWorker];
+    // Only the worker prepared for the picture is asked, and only once it is.
+    expect(worker.kinds).toEqual(['prepare', 'cutAhead']);
+    expect(worker.received[1]).toEqual({ kind: 'cutAhead', region: REGION, form: 'bytes' });
+    worker.reply({ ok: true, cut: PNG, ahead: REGION });
+    await expect(workers.cut(PICTURE, REGION, 'bytes')).resolves.toEqual(PNG);
+    expect(worker.kinds).toEqual(['prepare', 'cutAhead']);
+    expect(worker.terminated).toBe(true);
+  });
+
+  it.each<[string, typeof REGION, 'bytes' | 'base64']>([
+    ['another frame', { ...REGION, x: 2 }, 'bytes'],
+    ['another form', REGION, 'base64'],
+  ])('asks the worker for the cut of %s than the one sent ahead', async (_, region, form) => {
+    const { workers, spawned } = world();
+    workers.prepare(PICTURE);
+    workers.cutAhead(PICTURE, REGION, 'bytes');
+    const worker = spawned[0] as FakeWorker;
+    worker.reply({ ok: true, cut: PNG, ahead: REGION });
+    const cut = workers.cut(PICTURE, region, form);
+    expect(worker.received.at(-1)).toEqual({ kind: 'cut', region, form });
+    worker.reply({ ok: true, cut: { form: 'base64', base64: 'iQ==' } });
+    await expect(cut).resolves.toEqual({ form: 'base64', base64: 'iQ==' });
+  });
+
   it.each<[string, (worker: FakeWorker) => void, string]>([
     ['its cut fails', (worker) => worker.reply({ ok: false, message: 'RangeError: empty' }), 'Crop failed'],
     ['it fails to load', (worker) => worker.fail(''), 'could not load'],

@@ -1,5 +1,6 @@
 import type { ContentForm } from '../../platform/temporaryFiles';
 import type { CropRequest, CutReply, PngCut } from './cropProtocol';
+import { cutKey } from './cutsAhead';
 import type { Rect } from './pictureRegion';
 
 /** The parts of a `Worker` a crop worker uses. */
@@ -20,13 +21,17 @@ interface Spawned {
   readonly picture: Uint8Array;
   /** Why the worker can no longer cut (it failed to load, say); the cut then fails with it. */
   failure: Error | undefined;
+  /** The latest cut the worker made ahead of a press, by its `cutKey`. */
+  ahead: { readonly key: string; readonly cut: PngCut } | undefined;
   settle: ((outcome: { cut: PngCut } | { error: Error }) => void) | undefined;
 }
 
 /**
  * Cuts regions of a picture in workers, one worker per cut, started ahead of the cut: `prepare` starts a
- * worker that decodes the picture while the user frames it, and the cut then only cuts and encodes. A
- * worker ends with its cut; a worker that fails to load or to answer fails its cut instead of hanging it.
+ * worker that decodes the picture while the user frames it, `cutAhead` has it cut the frame the user
+ * rests on and send it back, and the press's cut is then that one, at once; any other cut only cuts and
+ * encodes. A worker ends with its cut; a worker that fails to load or to answer fails its cut instead of
+ * hanging it.
  */
 export class CropWorkers {
   private ready: Spawned | undefined;
@@ -48,6 +53,11 @@ export class CropWorkers {
     const spawned = this.ready?.picture === picture ? this.ready : this.start(picture);
     if (spawned !== this.ready) this.ready?.port.terminate();
     this.ready = undefined;
+    const made = spawned.ahead?.key === cutKey(region, form) ? spawned.ahead.cut : undefined;
+    if (made !== undefined) {
+      spawned.port.terminate();
+      return Promise.resolve(made);
+    }
     this.cutting.add(spawned);
     return new Promise<PngCut>((resolve, reject) => {
       const finish = (outcome: { cut: PngCut } | { error: Error }) => {
@@ -66,6 +76,13 @@ export class CropWorkers {
     });
   }
 
+  /** Lets the worker prepared for `picture` cut `region` ahead of a press; nothing without one. */
+  cutAhead(picture: Uint8Array, region: Rect, form: ContentForm): void {
+    const ready = this.ready;
+    if (this.closed || ready?.picture !== picture || ready.failure !== undefined) return;
+    ready.port.postMessage({ kind: 'cutAhead', region, form }, []);
+  }
+
   /** Ends every worker; a cut under way fails. */
   close(): void {
     this.closed = true;
@@ -77,14 +94,16 @@ export class CropWorkers {
 
   private start(picture: Uint8Array): Spawned {
     const port = this.spawn();
-    const spawned: Spawned = { port, picture, failure: undefined, settle: undefined };
+    const spawned: Spawned = { port, picture, failure: undefined, ahead: undefined, settle: undefined };
     const fail = (error: Error) => {
       spawned.failure ??= error;
       spawned.settle?.({ error });
     };
     port.addEventListener('message', (event) => {
       const reply = event.data;
-      if (reply.ok) spawned.settle?.({ cut: reply.cut });
+      if (reply.ok && reply.ahead !== undefined)
+        spawned.ahead = { key: cutKey(reply.ahead, reply.cut.form), cut: reply.cut };
+      else if (reply.ok) spawned.settle?.({ cut: reply.cut });
       else fail(new Error(`Crop failed: ${reply.message}`));
     });
     port.addEventListener('error', (event) => {
