@@ -1,9 +1,10 @@
 /**
- * The form in which a storage takes a file's content as it is: "bytes" where binary data is stored as
- * given (the web's IndexedDB), "base64" where the content crosses to native code as text (a phone's plugin
- * bridge), so that a caller holding the bytes elsewhere (in a worker) can encode them there.
+ * The form in which a storage takes a file's content as it is: "blob" where it keeps a Blob (the web's
+ * IndexedDB), "base64" where the content crosses to native code as text (a phone's plugin bridge),
+ * "bytes" where it keeps the bytes themselves; a caller holding the bytes elsewhere (in a worker) can then
+ * make that form there, and the calling thread neither copies nor encodes them.
  */
-export type ContentForm = 'bytes' | 'base64';
+export type ContentForm = 'bytes' | 'base64' | 'blob';
 
 /** The platform's temporary directory. Paths are absolute, as the directory's path + "/" + name. */
 export interface TemporaryFiles {
@@ -19,4 +20,6 @@ export interface TemporaryFiles {
   readonly contentForm?: ContentForm;
   /** Creates the file or replaces its content with the bytes that `base64` encodes. */
   writeBase64?(path: string, base64: string): Promise<void>;
+  /** Creates the file or replaces its content with the bytes of `blob`. */
+  writeBlob?(path: string, blob: Blob): Promise<void>;
 }

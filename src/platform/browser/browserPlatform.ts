@@ -30,7 +30,7 @@ import { WebTracking } from './webTracking';
 export function createBrowserPlatform(win: Window): Platform {
   const fetchFn: typeof fetch = (input, init) => win.fetch(input, init);
   const appConsole = new BrowserConsole(globalThis.console);
-  const temporaryFiles = new CapacitorTemporaryFiles(Filesystem, 'bytes');
+  const temporaryFiles = new CapacitorTemporaryFiles(Filesystem, 'blob');
   const clock = new SystemClock(win);
   const share = new BrowserShareHost(win.navigator, temporaryFiles, win.document, URL, clock);
   return {

@@ -26,15 +26,21 @@ const contentOf = async (data: string | Blob | undefined) =>
   data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
 
 describe('CapacitorTemporaryFiles', () => {
-  it.each<[ContentForm, string, Uint8Array | string]>([
-    ['bytes', 'a Blob of the bytes, with no base64 on the way (the web side)', BYTES],
-    ['base64', 'the base64 text the bridge carries (a phone)', BASE64],
-  ])('in the %s form writes bytes as %s, and reads them back', async (form, _, content) => {
+  it.each<[Exclude<ContentForm, 'bytes'>, string, 'writeBytes' | 'writeBlob', Uint8Array | string]>([
+    ['blob', 'a Blob of the bytes, with no base64 on the way (the web side)', 'writeBytes', BYTES],
+    ['blob', 'the Blob given, as it is', 'writeBlob', BYTES],
+    ['base64', 'the base64 text the bridge carries (a phone)', 'writeBytes', BASE64],
+    ['base64', 'the base64 text of a Blob given', 'writeBlob', BASE64],
+  ])('in the %s form writes %s (%s), and reads the bytes back', async (form, _, method, content) => {
     const { files, written } = plugin();
     const temporaryFiles = new CapacitorTemporaryFiles(files, form);
     expect(temporaryFiles.contentForm).toBe(form);
-    await temporaryFiles.writeBytes(PATH, BYTES);
-    expect(await contentOf(written.get('cropped_image.jpg'))).toEqual(content);
+    const blob = new Blob([BYTES]);
+    if (method === 'writeBlob') await temporaryFiles.writeBlob(PATH, blob);
+    else await temporaryFiles.writeBytes(PATH, BYTES);
+    const data = written.get('cropped_image.jpg');
+    if (method === 'writeBlob' && form === 'blob') expect(data).toBe(blob);
+    expect(await contentOf(data)).toEqual(content);
     expect(await temporaryFiles.readBytes(PATH)).toEqual(BYTES);
   });
 
@@ -47,7 +53,7 @@ describe('CapacitorTemporaryFiles', () => {
   it('refuses a path outside the temporary directory', async () => {
     const { files } = plugin();
     await expect(
-      new CapacitorTemporaryFiles(files, 'bytes').writeBytes('/data/other/x.png', BYTES),
+      new CapacitorTemporaryFiles(files, 'blob').writeBytes('/data/other/x.png', BYTES),
     ).rejects.toThrow('Not a path in the temporary directory');
   });
 });

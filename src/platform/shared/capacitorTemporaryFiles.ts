@@ -7,13 +7,13 @@ type Files = Pick<FilesystemPlugin, 'getUri' | 'writeFile' | 'readFile'>;
 /**
  * The temporary directory as @capacitor/filesystem's `Directory.Cache`: the app's cache folder on a
  * phone, an IndexedDB store on the web ("/CACHE"). Only files inside it are written. The plugin's web side
- * stores a Blob as it is; its Android and iOS sides take a file's data only as base64 text (the bridge
- * carries JSON), so there `contentForm` is "base64".
+ * stores a Blob as it is, so there `contentForm` is "blob"; its Android and iOS sides take a file's data
+ * only as base64 text (the bridge carries JSON), so there `contentForm` is "base64".
  */
 export class CapacitorTemporaryFiles implements TemporaryFiles {
   constructor(
     private readonly files: Files,
-    readonly contentForm: ContentForm,
+    readonly contentForm: Exclude<ContentForm, 'bytes'>,
   ) {}
 
   async directory(): Promise<string> {
@@ -24,7 +24,14 @@ export class CapacitorTemporaryFiles implements TemporaryFiles {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     await this.write(
       path,
-      this.contentForm === 'bytes' ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : bytesToBase64(bytes),
+      this.contentForm === 'blob' ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : bytesToBase64(bytes),
+    );
+  }
+
+  async writeBlob(path: string, blob: Blob): Promise<void> {
+    await this.write(
+      path,
+      this.contentForm === 'blob' ? blob : bytesToBase64(new Uint8Array(await blob.arrayBuffer())),
     );
   }
 

@@ -32,6 +32,14 @@ describe('SimulatedStorage', () => {
     await storage.writeBytes(PATH, Uint8Array.of(1));
     storage.setFull(true);
     await expect(storage.writeBytes(PATH, Uint8Array.of(2))).rejects.toThrow();
+    await expect(storage.writeBlob(PATH, new Blob([Uint8Array.of(3)]))).rejects.toThrow();
+    await expect(storage.writeBase64(PATH, 'BA==')).rejects.toThrow();
     expect(await storage.readBytes(PATH)).toEqual(Uint8Array.of(1));
+    // Content made in another form reaches a storage that keeps bytes as those bytes.
+    storage.setFull(false);
+    await storage.writeBlob(PATH, new Blob([Uint8Array.of(5)]));
+    expect(await storage.readBytes(PATH)).toEqual(Uint8Array.of(5));
+    await storage.writeBase64(PATH, 'Bg==');
+    expect(await storage.readBytes(PATH)).toEqual(Uint8Array.of(6));
   });
 });

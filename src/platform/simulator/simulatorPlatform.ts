@@ -41,7 +41,7 @@ export function createSimulatorPlatform(choice: SimulatedDeviceChoice, win: Wind
   const unmountInspector = mountInspector(win.document, inspector);
   const scenario = win.pelmoraDeviceScenario;
   const temporaryFiles = new SimulatedStorage(
-    new CapacitorTemporaryFiles(Filesystem, 'bytes'),
+    new CapacitorTemporaryFiles(Filesystem, 'blob'),
     scenario?.storageFull,
   );
   device.preferences.setFull(scenario?.storageFull ?? false);

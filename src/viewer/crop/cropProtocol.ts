@@ -27,7 +27,9 @@ export type CropRequest =
 
 /** The PNG of a cut in the form the temporary files take. */
 export type PngCut =
-  { readonly form: 'bytes'; readonly png: Uint8Array } | { readonly form: 'base64'; readonly base64: string };
+  | { readonly form: 'bytes'; readonly png: Uint8Array }
+  | { readonly form: 'base64'; readonly base64: string }
+  | { readonly form: 'blob'; readonly blob: Blob };
 
 export type CutReply =
   | {

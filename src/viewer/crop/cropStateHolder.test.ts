@@ -49,6 +49,13 @@ function world(failures: Failures = {}, form: ContentForm = 'bytes') {
           writeBase64: async (path: string, text: string) => write(path, text),
         }
       : {}),
+    ...(form === 'blob'
+      ? {
+          contentForm: 'blob' as const,
+          writeBlob: async (path: string, blob: Blob) =>
+            write(path, new Uint8Array(await blob.arrayBuffer())),
+        }
+      : {}),
   };
   const debugLines: string[] = [];
   const debugPrint: DebugPrint = { set: () => {}, print: (line) => debugLines.push(line) };
@@ -105,6 +112,7 @@ describe('CropStateHolder', () => {
   it.each<[ContentForm, PngCut, Uint8Array | string]>([
     ['bytes', { form: 'bytes', png: Uint8Array.of(0x89, 0x50) }, Uint8Array.of(0x89, 0x50)],
     ['base64', { form: 'base64', base64: 'iVBORw==' }, 'iVBORw=='],
+    ['blob', { form: 'blob', blob: new Blob([Uint8Array.of(0x89, 0x50)]) }, Uint8Array.of(0x89, 0x50)],
   ])('asks the cut for the form the storage takes (%s) and writes it so', async (form, cut, written) => {
     const { holder, files } = world({}, form);
     const asked: ContentForm[] = [];

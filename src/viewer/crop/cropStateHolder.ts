@@ -114,9 +114,13 @@ export class CropStateHolder extends StateHolder<CropState> {
     if (this.editing !== undefined) this.emit(cropEditing(this.editing));
   }
 
-  private write(path: string, png: PngCut): Promise<void> {
+  private async write(path: string, png: PngCut): Promise<void> {
     const files = this.temporaryFiles;
     if (png.form === 'bytes') return files.writeBytes(path, png.png);
+    if (png.form === 'blob') {
+      if (files.writeBlob !== undefined) return files.writeBlob(path, png.blob);
+      return files.writeBytes(path, new Uint8Array(await png.blob.arrayBuffer()));
+    }
     // Base64 text is asked for only by a storage that takes it; should it not, the bytes still go.
     if (files.writeBase64 !== undefined) return files.writeBase64(path, png.base64);
     return files.writeBytes(path, base64ToBytes(png.base64));

@@ -1,6 +1,6 @@
 // A crop worker, off the page's thread: it decodes the picture it is given ahead of the cut, cuts each
 // frame the user rests on and sends it ahead of the press, and answers a press that finds no such cut
-// with its own. Cuts are PNG, as bytes or as base64 text.
+// with its own. Cuts are PNG, as bytes, as base64 text or in a Blob.
 
 import { bytesToBase64 } from '../../platform/shared/base64';
 import type { ContentForm } from '../../platform/temporaryFiles';
@@ -14,7 +14,14 @@ let prepared: Promise<PreparedPicture> | undefined;
 async function makeCut(region: Rect, form: ContentForm): Promise<PngCut> {
   if (prepared === undefined) throw new Error('No picture to cut');
   const png = await cutPng(await prepared, region);
-  return form === 'base64' ? { form: 'base64', base64: bytesToBase64(png) } : { form: 'bytes', png };
+  switch (form) {
+    case 'base64':
+      return { form, base64: bytesToBase64(png) };
+    case 'blob':
+      return { form, blob: new Blob([png as Uint8Array<ArrayBuffer>]) };
+    default:
+      return { form, png };
+  }
 }
 
 const cuts = new CutsAhead(makeCut);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ContentForm } from '../../platform/temporaryFiles';
 import type { PngCut } from './cropProtocol';
 import { CutsAhead } from './cutsAhead';
 import type { Rect } from './pictureRegion';
@@ -9,10 +10,10 @@ const MOVED: Rect = { x: 10, y: 0, width: 90, height: 160 };
 /** Cuts that say which region and form they were made of, counted. */
 function counting(fail = false) {
   const made: string[] = [];
-  const make = vi.fn(async ({ x }: Rect, form: 'bytes' | 'base64'): Promise<PngCut> => {
+  const make = vi.fn(async ({ x }: Rect, form: ContentForm): Promise<PngCut> => {
     made.push(`${x} ${form}`);
     if (fail) throw new Error('No 2D context for the crop');
-    return form === 'bytes' ? { form, png: Uint8Array.of(x) } : { form, base64: String(x) };
+    return form === 'base64' ? { form, base64: String(x) } : { form: 'bytes', png: Uint8Array.of(x) };
   });
   return { cuts: new CutsAhead(make), made };
 }
