@@ -4,7 +4,6 @@ import { memo, useDeferredValue, useState } from 'react';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { MessageSnackbar } from '../../ui/MessageSnackbar';
 import { PAGE_COLUMN_SX } from '../../ui/pageColumn';
-import { useHeldBack } from '../../ui/useHeldBack';
 import { useScreenMuiTheme } from '../../ui/useScreenTheme';
 import { CROP_BUTTON_CLEARANCE, CropScreen } from './CropScreen';
 import { CropTopBar } from './CropTopBar';
@@ -21,9 +20,6 @@ const Banner = memo(BannerSlot);
 const TopBar = memo(CropTopBar);
 const Screen = memo(CropScreen);
 const Snackbar = memo(MessageSnackbar);
-
-/** How long a cut runs before the busy picture takes the crop screen's place. */
-const BUSY_STAGE_DELAY_MS = 200;
 
 interface Framed {
   readonly bytes: Uint8Array;
@@ -58,11 +54,6 @@ export function CropPage({ payload }: CropPageProps) {
   // only starts the cut.
   const view = useDeferredValue(flow.view);
   const framing = useLastFraming(view.framing);
-  // A cut that ends quickly goes straight to the viewer's question: the busy picture is shown only for a
-  // cut that takes a while, and until then the frame stays as it was pressed.
-  const cutting = view.busy && view.framing === undefined && framing !== undefined;
-  const stageHeld = useHeldBack(cutting, BUSY_STAGE_DELAY_MS);
-  const staged = view.framing === undefined && !stageHeld;
 
   return (
     <ThemeProvider theme={muiTheme}>
@@ -75,14 +66,16 @@ export function CropPage({ payload }: CropPageProps) {
               bytes={framing.bytes}
               title={picture.title}
               aspectRatio={flow.aspectRatio}
-              covered={staged}
+              covered={view.framing === undefined}
               onCrop={flow.crop}
               onUndecodable={flow.reportUndecodable}
               onDecoded={flow.pictureDecoded}
               onFrameRest={flow.frameRested}
             />
           )}
-          {staged && <PictureStage picture={picture} busy={view.busy} unavailable={view.unavailable} />}
+          {view.framing === undefined && (
+            <PictureStage picture={picture} busy={view.busy} unavailable={view.unavailable} />
+          )}
         </Box>
         <Banner screen={screen} />
         <Snackbar
