@@ -48,6 +48,22 @@ describe('pressHandlers', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it('keeps the browser from making up mouse events and a click after a touch press that acted, only then', () => {
+    const press = pressHandlers(() => {});
+    const touchEnd = () => {
+      const event = { cancelable: true, preventDefault: vi.fn() };
+      press.onTouchEnd(event);
+      return event.preventDefault.mock.calls.length;
+    };
+    press.onPointerDown(pointer(360, 720));
+    press.onPointerUp(pointer(360, 720));
+    // Once only: a later touch that pressed nothing goes on as the browser makes it.
+    expect([touchEnd(), touchEnd()]).toEqual([1, 0]);
+    press.onPointerDown(pointer(360, 720));
+    press.onPointerUp(pointer(200, 720));
+    expect(touchEnd()).toBe(0);
+  });
+
   it('needs a fresh press for each action', () => {
     const action = vi.fn();
     const press = pressHandlers(action);

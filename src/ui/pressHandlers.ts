@@ -15,6 +15,11 @@ export interface PressHandlers {
   onPointerCancel(): void;
   /** `detail` is 0 for a click that no pointer made (keyboard, assistive technology). */
   onClick(event: { readonly detail: number }): void;
+  /**
+   * After a touch press that acted, tells the browser not to follow it with the mouse events and the
+   * click it makes up for pages that know no touch: the press is done, and they would only cost time.
+   */
+  onTouchEnd(event: { readonly cancelable: boolean; preventDefault(): void }): void;
 }
 
 /**
@@ -24,22 +29,31 @@ export interface PressHandlers {
  */
 export function pressHandlers(action: () => void): PressHandlers {
   let pressed: number | undefined;
+  let acted = false;
   return {
     onPointerDown: (event) => {
       pressed = event.button === 0 ? event.pointerId : undefined;
+      acted = false;
     },
     onPointerUp: (event) => {
       if (pressed !== event.pointerId) return;
       pressed = undefined;
       const box = event.currentTarget.getBoundingClientRect();
       const { clientX: x, clientY: y } = event;
-      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) action();
+      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) {
+        acted = true;
+        action();
+      }
     },
     onPointerCancel: () => {
       pressed = undefined;
     },
     onClick: (event) => {
       if (event.detail === 0) action();
+    },
+    onTouchEnd: (event) => {
+      if (acted && event.cancelable) event.preventDefault();
+      acted = false;
     },
   };
 }

@@ -82,6 +82,7 @@ export function CropScreen({
         onPointerUp={press.onPointerUp}
         onPointerCancel={press.onPointerCancel}
         onClick={press.onClick}
+        onTouchEnd={press.onTouchEnd}
         sx={{
           position: 'absolute',
           bottom: BUTTON_GAP,
