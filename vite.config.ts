@@ -7,6 +7,7 @@ import { policyHosts } from './scripts/offline/policyHosts.ts';
 import { preloadFirstPagePictures } from './scripts/preload/firstPagePictures.ts';
 import { firstPaint } from './scripts/preload/firstPaint.ts';
 import { preloadPlatformChunks } from './scripts/preload/platformChunks.ts';
+import { prerenderFirstPage } from './scripts/prerender/prerenderPlugin.ts';
 import { FIXTURE_COLORS } from './src/apps/fixture/colors.ts';
 import { FIXTURE_FIRST_PAGE_FONTS } from './src/apps/fixture/firstPageFonts.ts';
 import { fixtureFirstPagePictures } from './src/apps/fixture/pictures.ts';
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => {
   // VITE_PELMORA_APP=fixture builds the fixture app (see src/main.tsx): its page preloads the fixture's
   // dashboard pictures and its policy lets it reach the fixture's own placeholder hosts.
   const fixture = env.VITE_PELMORA_APP === 'fixture';
+  // The first page's markup, shown before any script runs (see scripts/prerender/).
+  const firstPage = prerenderFirstPage(fixture ? 'fixture' : 'pelmora');
   return {
     plugins: [
       react(),
@@ -34,11 +37,14 @@ export default defineConfig(({ mode }) => {
       fixture
         ? firstPaint(rgbHex(FIXTURE_COLORS.background), FIXTURE_FIRST_PAGE_FONTS)
         : firstPaint(APP_BACKGROUND, FIRST_PAGE_FONTS),
+      firstPage,
       // loadEnv reads the .env files and the shell's VITE_PELMORA_* settings, the shell's taking precedence.
-      contentSecurityPolicyMeta(() =>
-        fixture
-          ? { backendOrigin: FIXTURE_KEYS.backendBaseUrl, crashReportDsn: FIXTURE_KEYS.crashReportDsn }
-          : policyHosts(env),
+      contentSecurityPolicyMeta(
+        () =>
+          fixture
+            ? { backendOrigin: FIXTURE_KEYS.backendBaseUrl, crashReportDsn: FIXTURE_KEYS.crashReportDsn }
+            : policyHosts(env),
+        firstPage.inlineScripts,
       ),
       VitePWA({
         // start-up registers the worker itself, and only outside the phone app

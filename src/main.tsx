@@ -4,6 +4,7 @@ import type { AppDescription } from './app/description/appDescription';
 import { argbToCss } from './app/description/primitives';
 import { startOfflineSupport } from './app/offline/registerServiceWorker';
 import { WorkboxInstaller } from './app/offline/workboxInstaller';
+import { removeFirstFrameCopy } from './app/prerender/firstFrameCopy';
 import { startApp } from './app/startup/startApp';
 import { EarlyErrors, reportStartupFailure, showStartupFailure } from './app/startup/startupFailure';
 import { buildAppDescription } from './apps/pelmora/description';
@@ -54,6 +55,8 @@ async function main(): Promise<void> {
     });
   } catch (error) {
     early.add(error);
+    // The pre-rendered dashboard would stand there unanswering: the failure page takes its place.
+    removeFirstFrameCopy(document);
     showStartupFailure(document, description ? argbToCss(description.theme.colors.background) : '#000');
     await reportStartupFailure(early, description, fallbackCrashReporter);
   }

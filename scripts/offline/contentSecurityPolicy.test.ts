@@ -49,6 +49,17 @@ describe('the web build policy', () => {
     expect(policy.get('connect-src')).not.toContain('https://k@o12.ingest.example.org:8443');
   });
 
+  it('allows the inline scripts the page carries by their hashes, and no other inline script', () => {
+    const keys = serviceKeys();
+    const hosts = { backendOrigin: keys.backendBaseUrl, crashReportDsn: keys.crashReportDsn };
+    // The hash browsers compute for <script>alert('Hello, world.');</script>.
+    const policy = directives(contentSecurityPolicy(hosts, ["alert('Hello, world.');"]));
+    expect(policy.get('script-src')).toEqual([
+      "'self'",
+      "'sha256-qznLcsROx4GACP2dm0UCKCzCG+HiZ1guq6ZZDob/Tng='",
+    ]);
+  });
+
   it('rejects a DSN that is no web address rather than allowing an odd source', () => {
     expect(() => ingestOrigin('ftp://k@host/1')).toThrow(/not a web address/);
     expect(() => ingestOrigin('not a url')).toThrow();

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** The hosts the web build talks to besides its own origin. */
@@ -17,17 +18,21 @@ export function ingestOrigin(dsn: string): string {
   return url.origin;
 }
 
+/** A policy source that allows exactly the inline script `text`. */
+export const scriptHash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
 /**
  * The web build's policy. Styles allow inline rules because the styling library injects them at run
- * time; workers come from the app's own files (and blob: addresses some libraries use for them).
+ * time; workers come from the app's own files (and blob: addresses some libraries use for them). Scripts
+ * come from the app's own files, and inline only the page's own `inlineScripts`, by their hashes.
  */
-export function contentSecurityPolicy(hosts: PolicyHosts): string {
+export function contentSecurityPolicy(hosts: PolicyHosts, inlineScripts: readonly string[] = []): string {
   const connect = [
     ...new Set(["'self'", new URL(hosts.backendOrigin).origin, ingestOrigin(hosts.crashReportDsn)]),
   ];
   const directives: readonly (readonly string[])[] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...inlineScripts.map(scriptHash)],
     ['connect-src', ...connect],
     ['img-src', "'self'", 'blob:', 'data:'],
     ['style-src', "'self'", "'unsafe-inline'"],
@@ -53,15 +58,18 @@ export function withPolicyMeta(html: string, policy: string): string {
 
 /**
  * Adds the policy to index.html in production builds only: the dev server injects inline scripts of
- * its own that the policy would block.
+ * its own that the policy would block. `inlineScripts` are those the build writes into the page.
  */
-export function contentSecurityPolicyMeta(hosts: () => PolicyHosts): Plugin {
+export function contentSecurityPolicyMeta(
+  hosts: () => PolicyHosts,
+  inlineScripts: () => Promise<readonly string[]> = async () => [],
+): Plugin {
   return {
     name: 'pelmora-content-security-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => withPolicyMeta(html, contentSecurityPolicy(hosts())),
+      handler: async (html) => withPolicyMeta(html, contentSecurityPolicy(hosts(), await inlineScripts())),
     },
   };
 }

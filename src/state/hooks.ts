@@ -4,10 +4,12 @@ import type { StateHolder } from './stateHolder';
 /**
  * The holder's current state; the component re-renders on every emission. The subscription lasts as
  * long as the holder: a new subscribe function on each render would make React resubscribe every time.
+ * A server render (the build's pre-render of the first page) reads the same state.
  */
 export function useHolderState<S>(holder: StateHolder<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state);
+  const current = () => holder.state;
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 /** Runs `effect` once for each emission of the holder (snack bars, dialogs, scroll jumps). */

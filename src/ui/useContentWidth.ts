@@ -1,4 +1,10 @@
-import { type RefObject, useLayoutEffect, useState } from 'react';
+import { createContext, type RefObject, useContext, useLayoutEffect, useState } from 'react';
+
+/**
+ * The width elements are taken to have where nothing is laid out: the build's pre-render of the first
+ * page gives the phone's, so that what waits for a width is drawn. Absent in a browser, which measures.
+ */
+export const AssumedContentWidth = createContext<number | undefined>(undefined);
 
 /**
  * The content-box width, in CSS pixels, of the element `ref` holds, kept up to date as it resizes. It is
@@ -7,7 +13,7 @@ import { type RefObject, useLayoutEffect, useState } from 'react';
  * browser lays nothing out; once known, a width of 0 (an element taken out of the layout) keeps the last.
  */
 export function useContentWidth(ref: RefObject<HTMLElement | null>): number | undefined {
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [width, setWidth] = useState<number | undefined>(useContext(AssumedContentWidth));
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;

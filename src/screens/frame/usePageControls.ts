@@ -10,7 +10,7 @@ import { useAppServices } from '../../services/appContext';
 import { useHolderState } from '../../state/hooks';
 
 /** From this width the side menu stays open beside the pages instead of sliding over them. */
-const DOCKED_MENU_QUERY = '(min-width: 1200px)';
+export const DOCKED_MENU_QUERY = '(min-width: 1200px)';
 
 /** What a page's frame does with its controls: side menu state, back, actions and menu entries. */
 export interface PageControls {
