@@ -4,7 +4,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type IconGlyph, iconGlyph } from '../../app/description/primitives';
 import { useHolderState } from '../../state/hooks';
 import { Glyph } from '../../ui/Glyph';
@@ -63,17 +63,29 @@ export function WallpaperLocationDialog({ question, onClose }: WallpaperLocation
 type LocationDialogProps = Pick<WallpaperLocationDialogProps, 'onClose'> & { readonly open: boolean };
 
 function LocationDialog({ open, onClose }: LocationDialogProps) {
+  const latest = useRef(onClose);
+  latest.current = onClose;
+  // The same content for every render: opening the dialog then draws the modal around it, not its rows.
+  const content = useMemo(() => <LocationRows onClose={(location) => latest.current(location)} />, []);
   return (
     <Dialog
       open={open}
       keepMounted
       disableScrollLock
-      onClose={() => onClose(undefined)}
+      onClose={() => latest.current(undefined)}
       aria-labelledby={TITLE_ID}
       transitionDuration={100}
       slots={SLOTS}
       slotProps={SLOT_PROPS}
     >
+      {content}
+    </Dialog>
+  );
+}
+
+function LocationRows({ onClose }: Pick<WallpaperLocationDialogProps, 'onClose'>) {
+  return (
+    <>
       <DialogTitle id={TITLE_ID} sx={{ pt: '24px', px: '24px', pb: '20px' }}>
         {LOCATION_DIALOG_TITLE}
       </DialogTitle>
@@ -87,7 +99,7 @@ function LocationDialog({ open, onClose }: LocationDialogProps) {
           </ListItemButton>
         ))}
       </List>
-    </Dialog>
+    </>
   );
 }
 
