@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { ScreenDescription } from '../app/description/screens';
 import { usePagePosition } from '../navigation/pageContext';
+import { useStackWhileOnTop } from '../navigation/useStackWhileOnTop';
 import type { BannerBox } from '../platform/ads';
 import { useAppServices } from '../services/appContext';
-import { useHolderState } from '../state/hooks';
 import { useScreenMetricsVersion } from '../ui/useScreenMetrics';
 import type { BannerSlotHandle } from './bannerDisplay';
 import { useModalCover } from './useModalCover';
@@ -29,8 +29,7 @@ function measure(element: HTMLElement | null): BannerBox | undefined {
 export function useBannerSlot(screen: ScreenDescription, contentKey: unknown): BannerSlotState {
   const { banners, pages } = useAppServices();
   const { entry } = usePagePosition();
-  const { pages: stack } = useHolderState(pages);
-  const isTop = stack[stack.length - 1]?.key === entry.key;
+  const isTop = useStackWhileOnTop(pages, entry.key) !== undefined;
   const metrics = useScreenMetricsVersion();
   const reservesBox = banners.reservesBox(screen);
   const boxRef = useRef<HTMLDivElement | null>(null);

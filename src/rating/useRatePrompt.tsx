@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { usePagePosition } from '../navigation/pageContext';
+import { useStackWhileOnTop } from '../navigation/useStackWhileOnTop';
 import { useAppServices } from '../services/appContext';
-import { useHolderState } from '../state/hooks';
 import { lazyChunk } from '../ui/lazyChunk';
 import type { RateDialog } from './ratePromptService';
 
@@ -20,8 +20,7 @@ export function useRatePrompt(): ReactNode {
   const services = useAppServices();
   const { ratePrompt, pages } = services;
   const { entry } = usePagePosition();
-  const { pages: stack } = useHolderState(pages);
-  const isTop = stack[stack.length - 1]?.key === entry.key;
+  const isTop = useStackWhileOnTop(pages, entry.key) !== undefined;
   const [dialog, setDialog] = useState<RateDialog | null>(null);
 
   useEffect(() => {
