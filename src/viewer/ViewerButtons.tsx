@@ -49,6 +49,8 @@ export function ViewerButtons(props: ViewerButtonsProps) {
   const shareLabel = useShareLabel();
   return (
     <Box
+      // Drawn on its own while the picture flies (heroTransitions.css).
+      data-hero-layer=""
       sx={{
         position: 'absolute',
         inset: `${EDGE_INSET_PX}px`,

@@ -37,6 +37,8 @@ export function ViewerStepButtons({ hasPrevious, hasNext, bottomReach, onStep }:
   if (!mouse) return null;
   return (
     <Box
+      // Drawn on its own while the picture flies (heroTransitions.css).
+      data-hero-layer=""
       sx={{
         position: 'absolute',
         inset: 0,

@@ -48,6 +48,8 @@ export function ViewerTopBar({ title, theme, onBack }: ViewerTopBarProps) {
     <Box
       ref={barRef}
       data-viewer-top-bar=""
+      // Drawn on its own while the picture flies (heroTransitions.css).
+      data-hero-layer=""
       sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
       onPointerDownCapture={onBackControl(press.onPointerDown)}
       onPointerUpCapture={onBackControl(press.onPointerUp)}

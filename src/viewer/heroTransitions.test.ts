@@ -23,10 +23,12 @@ interface Snapshots {
   old: string[];
   new: string[];
   viewerHiddenAtCapture: boolean;
+  /** Whether the viewer's picture was built when the old state was captured. */
+  builtAtCapture: boolean;
 }
 
 /** Stands in for the browser: captures the old state, runs the update, captures the new state. */
-function fakeViewTransitions(viewer: () => HTMLElement | null): Snapshots[] {
+function fakeViewTransitions(viewer: () => HTMLElement | null, built = () => false): Snapshots[] {
   const runs: Snapshots[] = [];
   Object.defineProperty(document, 'startViewTransition', {
     configurable: true,
@@ -35,6 +37,7 @@ function fakeViewTransitions(viewer: () => HTMLElement | null): Snapshots[] {
         old: named(),
         new: [],
         viewerHiddenAtCapture: viewer()?.style.visibility === 'hidden',
+        builtAtCapture: built(),
       };
       runs.push(run);
       const finished = Promise.resolve()
@@ -64,6 +67,7 @@ function gridPage(id: string, tag: string, box = ON_SCREEN): HTMLElement {
   return element('img', `${id}-image`, tile, box);
 }
 
+/** A viewer whose picture is drawn once `build` has run (unless told it never is). */
 function viewerPage(tag: string) {
   const viewer = element('div', 'viewer', document.body);
   const slide = element('div', 'slide', viewer);
@@ -71,11 +75,13 @@ function viewerPage(tag: string) {
   const drawn = element('img', 'drawn', slide);
   const standIn = element('img', 'stand-in', slide);
   let isDrawn = true;
+  const build = vi.fn();
   const picture: HeroPicture = {
-    drawnPicture: () => (isDrawn ? drawn : undefined),
+    drawnPicture: () => (isDrawn && build.mock.calls.length > 0 ? drawn : undefined),
     pictureStandIn: () => standIn,
   };
-  return { viewer, picture, notDrawn: () => (isDrawn = false) };
+  const built = () => build.mock.calls.length > 0;
+  return { viewer, picture, build, built, notDrawn: () => (isDrawn = false) };
 }
 
 describe('HeroTransitions', () => {
@@ -87,23 +93,26 @@ describe('HeroTransitions', () => {
     document.body.replaceChildren();
   });
 
-  it('flies the tile into the viewer: tile named in the old state, the picture in the new one', async () => {
+  it('flies the tile into the viewer: tile named in the old state, the picture built after it and named in the new one', async () => {
     gridPage('grid', '2');
-    const { viewer, picture } = viewerPage('2');
-    const runs = fakeViewTransitions(() => viewer);
-    new HeroTransitions(document, clock).open('2', viewer, picture);
+    const { viewer, picture, build, built } = viewerPage('2');
+    const runs = fakeViewTransitions(() => viewer, built);
+    new HeroTransitions(document, clock).open('2', viewer, picture, build);
     await vi.runAllTimersAsync();
-    expect(runs).toEqual([{ old: ['grid-image'], new: ['drawn'], viewerHiddenAtCapture: true }]);
+    expect(runs).toEqual([
+      { old: ['grid-image'], new: ['drawn'], viewerHiddenAtCapture: true, builtAtCapture: false },
+    ]);
+    expect(build).toHaveBeenCalledTimes(1);
     expect(viewer.style.visibility).toBe('');
     expect(named()).toEqual([]);
   });
 
   it('flies the thumbnail when the picture is not drawn in time', async () => {
     gridPage('grid', '2');
-    const { viewer, picture, notDrawn } = viewerPage('2');
+    const { viewer, picture, build, notDrawn } = viewerPage('2');
     notDrawn();
     const runs = fakeViewTransitions(() => viewer);
-    new HeroTransitions(document, clock).open('2', viewer, picture);
+    new HeroTransitions(document, clock).open('2', viewer, picture, build);
     await vi.runAllTimersAsync();
     expect(runs[0]?.new).toEqual(['stand-in']);
   });
@@ -112,31 +121,35 @@ describe('HeroTransitions', () => {
     gridPage('covered', '2');
     gridPage('grid', '2');
     gridPage('other', '3');
-    const { viewer, picture } = viewerPage('2');
+    const { viewer, picture, build } = viewerPage('2');
     const runs = fakeViewTransitions(() => viewer);
-    new HeroTransitions(document, clock).open('2', viewer, picture);
+    new HeroTransitions(document, clock).open('2', viewer, picture, build);
     await vi.runAllTimersAsync();
     expect(runs[0]?.old).toEqual(['grid-image']);
   });
 
-  it('cuts when the tile is off screen', async () => {
+  it('cuts, building the picture at once, when the tile is off screen', async () => {
     gridPage('grid', '2', OFF_SCREEN);
-    const { viewer, picture } = viewerPage('2');
+    const { viewer, picture, build } = viewerPage('2');
     const runs = fakeViewTransitions(() => viewer);
-    new HeroTransitions(document, clock).open('2', viewer, picture);
+    new HeroTransitions(document, clock).open('2', viewer, picture, build);
     expect(runs).toEqual([]);
+    expect(build).toHaveBeenCalledTimes(1);
     expect(viewer.style.visibility).toBe('');
   });
 
   it('flies back into the tile once the viewer has left the page', async () => {
     gridPage('grid', '5');
-    const { viewer, picture } = viewerPage('5');
+    const { viewer, picture, build } = viewerPage('5');
+    build();
     const runs = fakeViewTransitions(() => viewer);
     const pop = vi.fn(() => window.setTimeout(() => viewer.remove(), 50));
     new HeroTransitions(document, clock).close('5', viewer, picture, pop);
     await vi.runAllTimersAsync();
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(runs).toEqual([{ old: ['drawn'], new: ['grid-image'], viewerHiddenAtCapture: false }]);
+    expect(runs).toEqual([
+      { old: ['drawn'], new: ['grid-image'], viewerHiddenAtCapture: false, builtAtCapture: false },
+    ]);
     expect(named()).toEqual([]);
   });
 
@@ -145,14 +158,15 @@ describe('HeroTransitions', () => {
     ['the user asks for reduced motion', true, true],
   ])('cuts both ways when %s', async (_case, hasTransitions, reducedMotion) => {
     gridPage('grid', '2');
-    const { viewer, picture } = viewerPage('2');
+    const { viewer, picture, build } = viewerPage('2');
     const runs = hasTransitions ? fakeViewTransitions(() => viewer) : [];
     Object.defineProperty(window, 'matchMedia', {
       configurable: true,
       value: (query: string) => ({ matches: reducedMotion && query === '(prefers-reduced-motion: reduce)' }),
     });
     const heroes = new HeroTransitions(document, clock);
-    heroes.open('2', viewer, picture);
+    heroes.open('2', viewer, picture, build);
+    expect(build).toHaveBeenCalledTimes(1);
     expect(viewer.style.visibility).toBe('');
     const pop = vi.fn();
     heroes.close('2', viewer, picture, pop);

@@ -36,13 +36,17 @@ export class HeroTransitions {
 
   /**
    * Flies the tile with `tag` into the viewer. Call once the viewer is in the document and before it is
-   * painted: the viewer stays hidden until the browser has captured the grid. Returns when the flight
-   * ends, or `undefined` when nothing flies (the viewer then simply appears).
+   * painted: the viewer stays hidden until the browser has captured the grid. `build` draws the viewer's
+   * picture: it runs once the grid is captured (the viewer's frame then comes first, and the picture's
+   * file, on its way since the tap, has had that long to arrive), or at once when nothing flies. Returns
+   * when the flight ends, or `undefined` when nothing flies (the viewer then simply appears).
    */
-  open(tag: string, viewer: HTMLElement, picture: HeroPicture): Promise<void> | undefined {
-    if (!this.available) return undefined;
-    const tile = this.tileImage(tag, viewer);
-    if (!tile) return undefined;
+  open(tag: string, viewer: HTMLElement, picture: HeroPicture, build: () => void): Promise<void> | undefined {
+    const tile = this.available ? this.tileImage(tag, viewer) : undefined;
+    if (!tile) {
+      build();
+      return undefined;
+    }
     viewer.style.visibility = 'hidden';
     setName(tile, HERO_NAME);
     const reveal = () => {
@@ -54,6 +58,7 @@ export class HeroTransitions {
       'open',
       async () => {
         reveal();
+        build();
         landing =
           (await this.waitFor(() => picture.drawnPicture(), DRAWN_WAIT_MS)) ?? picture.pictureStandIn();
         setName(landing, HERO_NAME);

@@ -18,12 +18,17 @@ export interface PageSizingOptions {
   readonly viewportSize: () => Size;
   /** Lays the page out again (its picture's size has come in or changed). */
   readonly relayout: (index: number) => void;
+  /** Where a picture's file is fetched from; the app's packaged assets unless told. */
+  readonly address?: ((path: string) => string) | undefined;
 }
 
 /** The pictures' addresses and their sizes as declared by the app's description. */
-export function declaredSizes(pictures: readonly GalleryPicture[]): [string, Size][] {
+export function declaredSizes(
+  pictures: readonly GalleryPicture[],
+  address: (path: string) => string = assetUrl,
+): [string, Size][] {
   return pictures.flatMap((picture) =>
-    picture.size ? [[assetUrl(picture.image), { x: picture.size.width, y: picture.size.height }]] : [],
+    picture.size ? [[address(picture.image), { x: picture.size.width, y: picture.size.height }]] : [],
   );
 }
 
@@ -32,14 +37,18 @@ export class PageSizing {
   private readonly measuring = new Set<number>();
   private closed = false;
 
-  constructor(private readonly options: PageSizingOptions) {}
+  private readonly address: (path: string) => string;
+
+  constructor(private readonly options: PageSizingOptions) {
+    this.address = options.address ?? assetUrl;
+  }
 
   /** The addresses of the pictures of these pages whose size is not known yet. */
   unknown(indexes: readonly number[]): string[] {
     const { pictures, sizes } = this.options;
     return indexes.flatMap((i) => {
       const picture = pictures[i];
-      const src = picture && assetUrl(picture.image);
+      const src = picture && this.address(picture.image);
       return src && !sizes.get(src) ? [src] : [];
     });
   }
@@ -49,8 +58,8 @@ export class PageSizing {
     const picture = this.options.pictures[index];
     if (!picture) return data;
     const { sizes } = this.options;
-    const src = assetUrl(picture.image);
-    const size = sizes.sizeOrGuess(src, this.options.viewportSize());
+    const src = this.address(picture.image);
+    const size = sizes.sizeOrGuess(src, this.options.viewportSize);
     if (!sizes.get(src) && !this.measuring.has(index)) {
       this.measuring.add(index);
       void sizes.load(src).then((measured) => {
@@ -59,7 +68,7 @@ export class PageSizing {
       });
     }
     // The thumbnail has the picture's proportions, so it stands in until the picture is drawn.
-    return { ...data, msrc: assetUrl(thumbnailPath(picture.image)), width: size.x, height: size.y };
+    return { ...data, msrc: this.address(thumbnailPath(picture.image)), width: size.x, height: size.y };
   }
 
   /**
@@ -70,7 +79,7 @@ export class PageSizing {
     const image = content.element;
     const picture = this.options.pictures[content.index];
     if (!(image instanceof HTMLImageElement) || !picture) return;
-    const src = assetUrl(picture.image);
+    const src = this.address(picture.image);
     image.addEventListener(
       'load',
       () => {

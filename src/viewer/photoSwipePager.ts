@@ -7,6 +7,7 @@ import type { GalleryPicture } from '../app/description/gallery';
 import type { Clock } from '../platform/clock';
 import { ClickSorter } from './desktopInput';
 import { missingPictureNotice } from './missingPictureNotice';
+import { oncePerTask } from './oncePerTask';
 import { pagePosition } from './pagePosition';
 import {
   bindKeys,
@@ -49,6 +50,8 @@ export interface PagerOptions {
   readonly missingPictureText: string;
   /** Times the wait for a mouse's second click. */
   readonly clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
+  /** Where a picture's file is fetched from; the app's packaged assets unless told. */
+  readonly address?: (path: string) => string;
 }
 
 /** One pager over one gallery's pictures; `open` once, `close` once. */
@@ -67,6 +70,7 @@ export class PhotoSwipePager {
   constructor(private readonly options: PagerOptions) {
     this.sizing = new PageSizing({
       pictures: options.pictures,
+      address: options.address,
       sizes: options.sizes,
       viewportSize: () => this.viewportSize(),
       relayout: (index) => this.pswp?.refreshSlideContent(index),
@@ -88,6 +92,7 @@ export class PhotoSwipePager {
    * is built when the pager was closed meanwhile.
    */
   async open(): Promise<void> {
+    if (this.closed) return;
     const { startIndex, sizes, page, host } = this.options;
     this.unbindWheel = bindWheelZoom(page, host, this.controls);
     const unknown = this.sizing.unknown([startIndex - 1, startIndex, startIndex + 1]);
@@ -178,21 +183,22 @@ export class PhotoSwipePager {
     pswp.destroy();
   }
 
-  private viewportSize(): Size {
+  /** The host's size: read once for all the asks of one task (each read would lay the page out again). */
+  private readonly viewportSize = oncePerTask((): Size => {
     const { host } = this.options;
     return { x: host.clientWidth, y: host.clientHeight };
-  }
+  });
 
   // One function: the pager's options, then the filters and listeners that must all be on it before
   // `init` (PhotoSwipe reads them as it builds its first slides).
   private create(): PhotoSwipe {
-    const { host, pictures, startIndex, events } = this.options;
+    const { host, pictures, startIndex, events, address = assetUrl } = this.options;
     const whenOpen = (action: () => void) => () => {
       if (!this.closed) action();
     };
     const pswp = new PhotoSwipe({
       ...FIXED_OPTIONS,
-      dataSource: pictures.map((picture) => ({ src: assetUrl(picture.image), alt: picture.title })),
+      dataSource: pictures.map((picture) => ({ src: address(picture.image), alt: picture.title })),
       index: startIndex,
       ...layoutOptions(
         () => this.viewportSize(),

@@ -29,13 +29,13 @@ describe('PictureSizes', () => {
   it('borrows the last measured size for a picture not measured yet, else the fallback', async () => {
     const pending = deferred();
     const sizes = new PictureSizes(async (src) => (src === 'a.jpg' ? { x: 1080, y: 1920 } : pending.promise));
-    expect(sizes.sizeOrGuess('b.jpg', VIEWPORT)).toEqual(VIEWPORT);
+    expect(sizes.sizeOrGuess('b.jpg', () => VIEWPORT)).toEqual(VIEWPORT);
     await sizes.load('a.jpg');
     void sizes.load('b.jpg');
-    expect(sizes.sizeOrGuess('b.jpg', VIEWPORT)).toEqual({ x: 1080, y: 1920 });
+    expect(sizes.sizeOrGuess('b.jpg', () => VIEWPORT)).toEqual({ x: 1080, y: 1920 });
     pending.resolve({ x: 1920, y: 1080 });
     await sizes.load('b.jpg');
-    expect(sizes.sizeOrGuess('b.jpg', VIEWPORT)).toEqual({ x: 1920, y: 1080 });
+    expect(sizes.sizeOrGuess('b.jpg', () => VIEWPORT)).toEqual({ x: 1920, y: 1080 });
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('PictureSizes', () => {
     const measure = vi.fn<(src: string) => Promise<Size>>(failing);
     const sizes = new PictureSizes(measure);
     expect(await sizes.load('broken.jpg')).toBeUndefined();
-    expect(sizes.sizeOrGuess('broken.jpg', VIEWPORT)).toEqual(VIEWPORT);
+    expect(sizes.sizeOrGuess('broken.jpg', () => VIEWPORT)).toEqual(VIEWPORT);
     measure.mockResolvedValueOnce({ x: 10, y: 20 });
     expect(await sizes.load('broken.jpg')).toEqual({ x: 10, y: 20 });
   });
@@ -58,8 +58,12 @@ describe('PictureSizes', () => {
     ]);
     expect(sizes.get('a.jpg')).toEqual({ x: 1080, y: 1920 });
     expect(sizes.get('unusable.jpg')).toBeUndefined();
-    expect(sizes.sizeOrGuess('b.jpg', VIEWPORT)).toEqual({ x: 1080, y: 1920 });
+    const viewport = vi.fn(() => VIEWPORT);
+    expect(sizes.sizeOrGuess('a.jpg', viewport)).toEqual({ x: 1080, y: 1920 });
+    expect(sizes.sizeOrGuess('b.jpg', viewport)).toEqual({ x: 1080, y: 1920 });
     expect(measure).not.toHaveBeenCalled();
+    // The fallback is the viewport's size, read from the page's layout: not asked for when not needed.
+    expect(viewport).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -23,9 +23,12 @@ export class PictureSizes {
     return this.known.get(src);
   }
 
-  /** The picture's size if measured, else the last measured one, else `fallback`. */
-  sizeOrGuess(src: string, fallback: Size): Size {
-    return this.known.get(src) ?? this.lastKnown ?? fallback;
+  /**
+   * The picture's size if measured, else the last measured one, else `fallback`'s, which is only asked
+   * for then (the viewer's reads the page's layout).
+   */
+  sizeOrGuess(src: string, fallback: () => Size): Size {
+    return this.known.get(src) ?? this.lastKnown ?? fallback();
   }
 
   /** Measures the picture (once, however often asked); absent when it cannot be read. */

@@ -1,7 +1,7 @@
 // The viewer page's pager as React sees it: built on the page's host element when the page appears, torn
 // down with the page, its events kept in the page's state, and the hero flights into and out of it.
 
-import { type RefObject, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { type RefObject, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { GalleryPicture } from '../app/description/gallery';
 import type { PageStack } from '../navigation/pageStack';
 import type { Clock } from '../platform/clock';
@@ -46,8 +46,7 @@ export interface ViewerPager {
 
 /**
  * The viewer's pager, built once on the picture the viewer was opened with; it lives as long as the page.
- * One hook: the pager's effect and the hero flight's layout effect share the pager and must run in this
- * order, in one place.
+ * One hook: the pager and the hero flights share one effect, as the opening flight opens the pager.
  */
 export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
   const { pictures, startIndex, clock, stack, pageKey } = options;
@@ -64,8 +63,10 @@ export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
   const { back } = useAppServices();
   const leaveOnKey = useRef(() => {});
 
+  // Built when the page appears and opened by the opening flight once the browser has captured the grid
+  // (or at once where nothing flies), before the page is painted.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reads its inputs once, when the page appears.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const host = hostRef.current;
     const page = rootRef.current;
     if (!host || !page) return;
@@ -86,24 +87,18 @@ export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
       },
     });
     pagerRef.current = pager;
-    void pager.open();
-    return () => {
-      pagerRef.current = null;
-      pager.close();
-    };
-  }, []);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the opening flight runs once, before the first paint.
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const flight = heroes.open(String(startIndex), root, currentPicture(pagerRef));
+    const flight = heroes.open(String(startIndex), page, currentPicture(pagerRef), () => void pager.open());
     if (flight) stack.claimEntrance(pageKey, flight);
     // However the page is popped (its back control, the phone's back, the browser's), the picture flies
     // back into the tile of the page it shows.
-    return stack.setExit(pageKey, () =>
-      heroes.closing(String(index.current), root, currentPicture(pagerRef)),
+    const removeExit = stack.setExit(pageKey, () =>
+      heroes.closing(String(index.current), page, currentPicture(pagerRef)),
     );
+    return () => {
+      removeExit();
+      pagerRef.current = null;
+      pager.close();
+    };
   }, []);
 
   const viewerPager: ViewerPager = {
