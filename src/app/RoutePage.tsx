@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, useCallback } from 'react';
 import { GalleryScreen } from '../gallery/GalleryScreen';
-import { PageContext } from '../navigation/pageContext';
+import { PageContext, usePagePosition } from '../navigation/pageContext';
 import type { PageEntry } from '../navigation/pageStack';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
@@ -10,7 +10,8 @@ import { CROP_PAGE, isCropPayload } from '../viewer/crop/cropPagePayload';
 import { isViewerPayload, VIEWER_PAGE } from '../viewer/viewerPagePayload';
 import { hasWallpaperService } from '../viewer/wallpaper/wallpaperService';
 import { findRegistration } from './description/lookups';
-import { loadCropChunk, loadViewerChunk, preloadPictureChunks } from './pageChunks';
+import type { GalleryScreenDescription } from './description/screens';
+import { loadCropChunk, loadViewerChunk, preloadPictureChunks, rehearseViewerWhenIdle } from './pageChunks';
 
 // The viewer and the crop screen carry the picture libraries: their code starts loading when a gallery
 // shows, and they wait for it when opened before it has arrived.
@@ -34,8 +35,7 @@ export function RoutePage({ page, index }: RoutePageProps) {
 }
 
 function PageBody({ page }: { readonly page: PageEntry }): ReactNode {
-  const { description, routes, platform } = useAppServices();
-  const preload = useCallback(() => preloadPictureChunks(hasWallpaperService(platform.kind)), [platform]);
+  const { description, routes } = useAppServices();
   if (page.route.kind === 'unnamed') {
     const { name, payload } = page.route;
     if (name === VIEWER_PAGE && isViewerPayload(payload)) return <ImageViewerScreen payload={payload} />;
@@ -48,8 +48,27 @@ function PageBody({ page }: { readonly page: PageEntry }): ReactNode {
     case 'dashboard':
       return <DashboardPage screen={findRegistration(description, registration).screen} />;
     case 'gallery':
-      return <GalleryScreen screen={findRegistration(description, registration).screen} onShown={preload} />;
+      return <GalleryPage screen={findRegistration(description, registration).screen} />;
     case 'about':
       return <AboutPage screen={findRegistration(description, registration).screen} />;
   }
+}
+
+/**
+ * A gallery: once it shows, the code its taps open starts loading, and once the browser is idle the
+ * viewer is drawn ahead out of sight, so that the first tap opens it warm.
+ */
+function GalleryPage({ screen }: { readonly screen: GalleryScreenDescription }) {
+  const services = useAppServices();
+  const { entry } = usePagePosition();
+  const onShown = useCallback(() => {
+    const { platform, pages } = services;
+    preloadPictureChunks(hasWallpaperService(platform.kind));
+    rehearseViewerWhenIdle(
+      screen,
+      (chunk) => chunk.rehearseViewer(services, screen),
+      () => pages.top.key === entry.key,
+    );
+  }, [services, screen, entry]);
+  return <GalleryScreen screen={screen} onShown={onShown} />;
 }

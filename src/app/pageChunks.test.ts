@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedLoad } from './pageChunks';
+import { idleRehearsal, sharedLoad } from './pageChunks';
 
 /** A load that answers with the outcomes in turn ('fail' rejects), counting its calls. */
 function loads(outcomes: readonly ('ok' | 'fail')[]) {
@@ -39,5 +39,76 @@ describe('sharedLoad', () => {
     expect(shared.loaded()).toBeUndefined();
     await shared();
     expect(shared.loaded()).toBe('module 2');
+  });
+});
+
+describe('idleRehearsal', () => {
+  /** A rehearsal whose idle moments come when `idleNow` is called. */
+  function world(load: () => Promise<string> = async () => 'viewer') {
+    const waiting: (() => void)[] = [];
+    const idleNow = async () => {
+      for (const resume of waiting.splice(0)) resume();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const rehearse = idleRehearsal(load, () => new Promise<void>((resolve) => waiting.push(resolve)));
+    const done: string[] = [];
+    return { rehearse, idleNow, done };
+  }
+
+  it('rehearses once per key, only once the browser is idle', async () => {
+    const { rehearse, idleNow, done } = world();
+    const gallery = {};
+    rehearse(
+      gallery,
+      (chunk) => done.push(`${chunk} 1`),
+      () => true,
+    );
+    rehearse(
+      gallery,
+      (chunk) => done.push(`${chunk} 2`),
+      () => true,
+    );
+    expect(done).toEqual([]);
+    await idleNow();
+    expect(done).toEqual(['viewer 1']);
+    rehearse(
+      gallery,
+      (chunk) => done.push(`${chunk} 3`),
+      () => true,
+    );
+    rehearse(
+      {},
+      (chunk) => done.push(`${chunk} other`),
+      () => true,
+    );
+    await idleNow();
+    expect(done).toEqual(['viewer 1', 'viewer other']);
+  });
+
+  it.each([
+    ['was no longer wanted when the browser was idle', 'unwanted'],
+    ['could not load its chunk', 'offline'],
+  ] as const)('may be asked for again when it %s', async (_case, firstTime) => {
+    let calls = 0;
+    const { rehearse, idleNow, done } = world(() =>
+      ++calls === 1 && firstTime === 'offline'
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve('viewer'),
+    );
+    const gallery = {};
+    rehearse(
+      gallery,
+      () => done.push('first'),
+      () => firstTime !== 'unwanted',
+    );
+    await idleNow();
+    expect(done).toEqual([]);
+    rehearse(
+      gallery,
+      () => done.push('second'),
+      () => true,
+    );
+    await idleNow();
+    expect(done).toEqual(['second']);
   });
 });

@@ -1,6 +1,8 @@
 // The viewer and the crop screen carry the picture libraries, so their code comes in chunks of its own.
 // Each chunk has one load, shared by the page that draws it and by the preload that fetches it early.
 
+import { whenIdle } from './idle/whenIdle';
+
 /** A shared load, which also hands over what it has loaded without waiting. */
 export interface SharedLoad<T> {
   (): Promise<T>;
@@ -46,3 +48,29 @@ export function preloadPictureChunks(withCrop: boolean): void {
   loadViewerChunk().catch(ignoreFailure);
   if (withCrop) loadCropChunk().catch(ignoreFailure);
 }
+
+/**
+ * Drawing a page ahead, out of sight, once the browser is idle (see viewer/viewerRehearsal.tsx): for each
+ * key (a gallery) once, with the chunk `load` gives, and only when `wanted` still holds at that moment (the
+ * gallery still on top). A rehearsal that was not wanted then, or whose chunk failed to load, may be asked
+ * for again. Nothing keeps running after it.
+ */
+export function idleRehearsal<T>(load: () => Promise<T>, idle: () => Promise<void> = whenIdle) {
+  const rehearsed = new WeakSet<object>();
+  return (key: object, rehearse: (chunk: T) => void, wanted: () => boolean): void => {
+    if (rehearsed.has(key)) return;
+    rehearsed.add(key);
+    idle()
+      .then(load)
+      .then((chunk) => {
+        if (wanted()) rehearse(chunk);
+        else rehearsed.delete(key);
+      })
+      .catch(() => {
+        rehearsed.delete(key);
+      });
+  };
+}
+
+/** The viewer drawn ahead under a gallery, so that the gallery's first tap opens it warm. */
+export const rehearseViewerWhenIdle = idleRehearsal(loadViewerChunk);
