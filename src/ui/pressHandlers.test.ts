@@ -37,6 +37,7 @@ describe('pressHandlers', () => {
 
   it.each<[string, ((p: Press) => void)[]]>([
     ['the finger slid off before lifting', [down(360), up(200)]],
+    ['the finger dragged across the button and back', [down(345), up(390)]],
     ['the finger went down elsewhere', [up(360)]],
     ['another finger lifted', [down(360, 1), up(360, 2)]],
     ['the secondary mouse button', [down(360, 1, 2), up(360, 1, 2)]],

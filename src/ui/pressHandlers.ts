@@ -22,25 +22,30 @@ export interface PressHandlers {
   onTouchEnd(event: { readonly cancelable: boolean; preventDefault(): void }): void;
 }
 
+/** How far a finger may move between down and up and still press, as a tap may (in CSS pixels). */
+export const PRESS_SLOP_PX = 16;
+
 /**
- * A button press that acts when the finger lifts over the button. Right after a fling the browser may
- * drop the `click` of a quick tap, so pointer presses do not wait for it; clicks made without a pointer
- * still act.
+ * A button press that acts when the finger lifts over the button, not having moved further than a tap
+ * may (a drag that ends over it is no press). Right after a fling the browser may drop the `click` of a
+ * quick tap, so pointer presses do not wait for it; clicks made without a pointer still act.
  */
 export function pressHandlers(action: () => void): PressHandlers {
-  let pressed: number | undefined;
+  let pressed: { readonly id: number; readonly x: number; readonly y: number } | undefined;
   let acted = false;
   return {
     onPointerDown: (event) => {
-      pressed = event.button === 0 ? event.pointerId : undefined;
+      pressed = event.button === 0 ? { id: event.pointerId, x: event.clientX, y: event.clientY } : undefined;
       acted = false;
     },
     onPointerUp: (event) => {
-      if (pressed !== event.pointerId) return;
+      if (pressed?.id !== event.pointerId) return;
+      const start = pressed;
       pressed = undefined;
       const box = event.currentTarget.getBoundingClientRect();
       const { clientX: x, clientY: y } = event;
-      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) {
+      const still = Math.hypot(x - start.x, y - start.y) <= PRESS_SLOP_PX;
+      if (still && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) {
         acted = true;
         action();
       }
