@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type TransitionEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type TransitionEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { assetUrl } from '../app/assetUrl';
 import { tileLadder, tilePath } from '../app/description/assetPaths';
 import type { GalleryPicture } from '../app/description/gallery';
 import { iconGlyph } from '../app/description/primitives';
 import { Glyph } from '../ui/Glyph';
+import { pressHandlers } from '../ui/pressHandlers';
 import { coverSources, type ImageSources } from '../ui/responsiveImage';
 
 const ERROR_GLYPH = iconGlyph(0xe237, 'MaterialIcons');
@@ -54,12 +55,20 @@ export function GalleryTile({ picture, index, side, errorColor, onTap }: Gallery
     setPlaced(true);
   }, [placed]);
   const sources = placed ? tileSources(picture, side) : undefined;
+  // Opens on the finger's lift, with no made-up mouse events and click after it: the viewer starts sooner.
+  const tapped = useRef(() => onTap(index));
+  tapped.current = () => onTap(index);
+  const press = useMemo(() => pressHandlers(() => tapped.current()), []);
   const onIndicatorGone = (event: TransitionEvent) => {
     if (event.target === event.currentTarget) setImage((now) => (now === 'fading' ? 'shown' : now));
   };
   return (
     <ButtonBase
-      onClick={() => onTap(index)}
+      onPointerDown={press.onPointerDown}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
+      onClick={press.onClick}
+      onTouchEnd={press.onTouchEnd}
       aria-label={picture.title}
       data-hero-tag={String(index)}
       sx={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', overflow: 'hidden', display: 'block' }}
