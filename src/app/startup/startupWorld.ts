@@ -36,9 +36,9 @@ export function createStartupWorld(
   const events = new EventTracker(analytics);
   const navigation = new NavigationService({
     events,
-    defer: (task) => {
-      clock.setTimeout(task, 0);
-    },
+    // A microtask: the offer pass still starts once the tap's handling is over, but the browser draws no
+    // frame of the old page between the tap and the new page's render.
+    defer: (task) => queueMicrotask(task),
   });
   const banners = new BannerController({ sdk: platform.ads, events, console, newRandom: () => random });
   const otherAdUnits = new OtherAdUnitHolder();
