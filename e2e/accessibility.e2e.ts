@@ -35,7 +35,6 @@ async function openViewer(page: Page) {
   await openGallery(page);
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
   await expectPage(page, 'Image (18)');
-  await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
 }
 
 async function openCropScreen(page: Page) {

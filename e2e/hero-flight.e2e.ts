@@ -18,7 +18,10 @@ interface FlightFrame {
   readonly drawnPages: readonly string[];
 }
 
-/** Waits for the flight to start, slowed down so that it is still running when the page is read. */
+/**
+ * Waits for the flight back to start (the browser's view transition), slowed down so that it is still
+ * running when the page is read.
+ */
 async function flightFrame(page: Page, name: string): Promise<FlightFrame> {
   await page.waitForFunction(() => 'activeViewTransition' in document && document.activeViewTransition);
   // The flight has started once the browser holds both pictures of it.
@@ -48,6 +51,39 @@ async function flightFrame(page: Page, name: string): Promise<FlightFrame> {
   return frame;
 }
 
+/** The same, for the flight in: a copy of the picture flies under the viewer's top bar and buttons. */
+async function openingFrame(page: Page): Promise<FlightFrame> {
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-hero-flyer]')
+      ?.getAnimations()
+      .some((animation) => animation.playState === 'running'),
+  );
+  const frame = await page.evaluate(() => {
+    const copy = document.querySelector<HTMLElement>('[data-hero-flyer]');
+    const pictures = [...(copy?.querySelectorAll('img') ?? [])];
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-page-state]')];
+    const effects = document
+      .getAnimations()
+      .flatMap((animation) => (animation.effect instanceof KeyframeEffect ? [animation.effect] : []));
+    return {
+      pictureFlies: effects.some((effect) => effect.target === copy && effect.getKeyframes()[0]?.transform),
+      pictureFillsItsBox:
+        pictures.length > 0 &&
+        pictures.every(
+          (picture) =>
+            picture.offsetWidth === copy?.offsetWidth && picture.offsetHeight === copy?.offsetHeight,
+        ),
+      slidingPages: effects.filter((effect) => layers.some((layer) => effect.target === layer)).length,
+      drawnPages: layers
+        .filter((layer) => getComputedStyle(layer).visibility !== 'hidden')
+        .map((layer) => layer.querySelector('h1')?.textContent ?? ''),
+    };
+  });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/hero-open.png` });
+  return frame;
+}
+
 /** Slows every animation of the page down tenfold (the flight then lasts long enough to be looked at). */
 async function slowAnimations(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -62,7 +98,7 @@ test('the picture flies from its tile into the viewer in its own shape, with no 
   await expectIdle(page);
   await slowAnimations(page);
   await button(page, PICTURE).tap();
-  expect(await flightFrame(page, 'open')).toEqual({
+  expect(await openingFrame(page)).toEqual({
     pictureFlies: true,
     pictureFillsItsBox: true,
     slidingPages: 0,

@@ -37,8 +37,6 @@ for (const [device, address] of [
 
     await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
     await expectPage(page, 'Image (18)');
-    // While the picture flies in from its tile the browser sends touches to the document, not the pager.
-    await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
     await swipeLeft(page, await page.context().newCDPSession(page));
     await expectPage(page, 'Image (17)');
     // The picture comes to rest after the fling before a person's next tap.

@@ -95,18 +95,32 @@ for (const size of WIDER) {
       await cdp.send('Animation.enable');
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
       await press(tile, hasTouch);
-      await page.waitForFunction(() => 'activeViewTransition' in document && document.activeViewTransition);
-      // Where the flying picture starts: the tile's box, in the row's last column.
+      // Where the flying picture starts: the part of the flying copy that shows in its first frame.
       const start = await page.evaluate(async () => {
-        await (document as Document & { activeViewTransition?: ViewTransition | null }).activeViewTransition
-          ?.ready;
-        const flight = document
-          .getAnimations()
-          .flatMap((animation) => (animation.effect instanceof KeyframeEffect ? [animation.effect] : []))
-          .find((effect) => effect.pseudoElement === '::view-transition-group(viewer-hero)');
-        const first = flight?.getKeyframes()[0];
+        const copy = await new Promise<HTMLElement>((resolve) => {
+          const look = () => {
+            const found = document.querySelector<HTMLElement>('[data-hero-flyer]');
+            if (found) resolve(found);
+            else requestAnimationFrame(look);
+          };
+          look();
+        });
+        const first = (copy.getAnimations()[0]?.effect as KeyframeEffect | undefined)?.getKeyframes()[0];
         const matrix = new DOMMatrix(String(first?.transform ?? 'none'));
-        return { x: matrix.e, y: matrix.f, width: Number.parseFloat(String(first?.width)) };
+        // The clip's insets, as CSS expands one to four values: top, right, bottom, left.
+        const insets = [...String(first?.clipPath).matchAll(/[\d.]+/g)].map(Number);
+        const top = insets[0] ?? 0;
+        const right = insets[1] ?? top;
+        const left = insets[3] ?? right;
+        // The copy's box at rest, moved and scaled as in its first frame.
+        const parent = copy.offsetParent?.getBoundingClientRect() ?? new DOMRect();
+        const x0 = parent.x + copy.offsetLeft;
+        const y0 = parent.y + copy.offsetTop;
+        return {
+          x: x0 + matrix.e + matrix.a * left,
+          y: y0 + matrix.f + matrix.d * top,
+          width: matrix.a * (copy.offsetWidth - left - right),
+        };
       });
       // Within a pixel: the browser snaps the captured box to whole device pixels.
       expect(Math.abs(start.x - from.x), 'left edge').toBeLessThan(1);

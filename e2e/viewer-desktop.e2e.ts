@@ -22,7 +22,6 @@ async function openPicture(page: Page, address: string, title = PICTURE, touch =
   await expectPage(page, 'Gallery 1');
   await press(title);
   await expectPage(page, title);
-  await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
   await expectIdle(page);
 }
 

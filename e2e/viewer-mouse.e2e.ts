@@ -18,7 +18,6 @@ async function openThirdPicture(page: Page, address: string) {
   await expectPage(page, 'Gallery 1');
   await page.getByRole('button', { name: 'Image (18)', exact: true }).click();
   await expectPage(page, 'Image (18)');
-  await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
   await expect(shownPicture(page)).toBeVisible();
 }
 

@@ -9,8 +9,6 @@ async function openThirdPicture(page: Page, address: string) {
   await expectPage(page, 'Gallery 1');
   await page.getByRole('button', { name: 'Image (18)', exact: true }).tap();
   await expectPage(page, 'Image (18)');
-  // While the picture flies in from its tile the browser sends touches to the document, not the pager.
-  await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
 }
 
 const pager = (page: Page) => page.getByTestId('viewer-pager');

@@ -34,8 +34,6 @@ export async function pictureFiles(page: Page, title: string) {
 export async function openViewer(page: Page, title: string) {
   await button(page, title).tap();
   await expectPage(page, title);
-  // While the picture flies in from its tile the browser sends touches to the document, not the pager.
-  await page.waitForFunction(() => !('activeViewTransition' in document) || !document.activeViewTransition);
 }
 
 const nextFrame = (page: Page) =>

@@ -24,8 +24,8 @@ const OPEN_RATIO_GOAL = 1.5;
 /**
  * Starts `window.openBench`: the tap's time, then the first frame that shows `picture` (a path on the
  * server) as PhotoSwipe's full picture, decoded, visible and with no view transition running, so at its
- * final place; and the duration of the hero flight, read from the flight's own animations, where one
- * runs. Page source, see session.ts.
+ * final place, with no flight running; and the duration of the hero flight, read from the flight's own
+ * animations (the flying copy's, or a view transition's), where one runs. Page source, see session.ts.
  */
 const openWatch = (picture: string): string => `(() => {
   const record = { tapped: 0, decoded: 0, painted: 0, flightMs: 0, flightStarted: 0 };
@@ -37,7 +37,15 @@ const openWatch = (picture: string): string => `(() => {
   let flight;
   const fullPicture = () => [...document.querySelectorAll('img.pswp__img:not(.pswp__img--placeholder)')]
     .find((img) => new URL(img.src, location.href).pathname === ${JSON.stringify(picture)});
+  let flyer;
   const step = () => {
+    const copy = document.querySelector('[data-hero-flyer]');
+    if (copy && copy !== flyer) {
+      flyer = copy;
+      record.flightStarted = performance.now();
+      const ends = copy.getAnimations().map((animation) => animation.effect.getComputedTiming().endTime);
+      record.flightMs = Math.max(record.flightMs, ...ends);
+    }
     const transition = document.activeViewTransition;
     if (transition && transition !== flight) {
       flight = transition;
@@ -56,7 +64,7 @@ const openWatch = (picture: string): string => `(() => {
       decoding = true;
       img.decode().then(() => { record.decoded = performance.now(); }, () => {});
     }
-    if (record.decoded > 0 && !transition) requestAnimationFrame((now) => { record.painted = now; });
+    if (record.decoded > 0 && !transition && !copy) requestAnimationFrame((now) => { record.painted = now; });
     else requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

@@ -53,9 +53,11 @@ export function ViewerPage(props: ViewerPageProps) {
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: background,
+          isolation: 'isolate',
         }}
       >
+        {/* The page's colour on a layer of its own, under everything else: it fades in with the flight. */}
+        <Box sx={{ position: 'absolute', inset: 0, zIndex: -1, backgroundColor: background }} />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <Box ref={props.hostRef} data-testid="viewer-pager" sx={pagerHostStyle(background, text)} />
           {overlayVisible && (

@@ -1,15 +1,14 @@
-// The picture flies between its grid tile and the viewer where the browser has View Transitions; the
-// page simply cuts elsewhere.
+// The picture flies between its grid tile and the viewer: in with animations of the page's own elements,
+// back where the browser has View Transitions; the page simply cuts elsewhere.
 
 import type { Clock } from '../platform/clock';
+import { type Flight, flyIn, type LandingPlace } from './heroFlyIn';
 import './heroTransitions.css';
 
 const HERO_NAME = 'viewer-hero';
-/** Set on the document element while a flight runs: which way the picture flies (the style sheet reads it). */
+/** Set on the document element while the flight back runs (the style sheet reads it). */
 const FLIGHT_ATTRIBUTE = 'data-hero-flight';
 const POLL_MS = 16;
-/** How long the opening waits for the full picture before it flies the thumbnail instead. */
-const DRAWN_WAIT_MS = 300;
 /** How long the closing waits for the viewer to leave the page. */
 const GONE_WAIT_MS = 1000;
 
@@ -17,6 +16,8 @@ const GONE_WAIT_MS = 1000;
 export interface HeroPicture {
   drawnPicture(): HTMLElement | undefined;
   pictureStandIn(): HTMLElement | undefined;
+  /** Where the current picture is drawn at rest, once the pager is built. */
+  landingPlace(): LandingPlace | undefined;
 }
 
 function setName(element: HTMLElement | undefined, name: string): void {
@@ -24,50 +25,43 @@ function setName(element: HTMLElement | undefined, name: string): void {
 }
 
 export class HeroTransitions {
+  /** The flight in under way, if any. */
+  private opening: Flight | undefined;
+
   constructor(
     private readonly doc: Document,
     private readonly clock: Clock,
   ) {}
 
+  /** The flight back: the browser's View Transitions, unless the user asks for reduced motion. */
   get available(): boolean {
-    const reduceMotion = this.doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    return typeof this.doc.startViewTransition === 'function' && reduceMotion !== true;
+    return typeof this.doc.startViewTransition === 'function' && !this.reducedMotion;
+  }
+
+  /** The flight in: animations of the page's own elements, unless the user asks for reduced motion. */
+  private get canFly(): boolean {
+    return typeof this.doc.documentElement.animate === 'function' && !this.reducedMotion;
+  }
+
+  private get reducedMotion(): boolean {
+    return this.doc.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
   }
 
   /**
    * Flies the tile with `tag` into the viewer. Call once the viewer is in the document and before it is
-   * painted: the viewer stays hidden until the browser has captured the grid. `build` draws the viewer's
-   * picture: it runs once the grid is captured (the viewer's frame then comes first, and the picture's
-   * file, on its way since the tap, has had that long to arrive), or at once when nothing flies. Returns
-   * when the flight ends, or `undefined` when nothing flies (the viewer then simply appears).
+   * painted. `build` draws the viewer's picture, at once: the flight lands where it is drawn. Returns when
+   * the flight ends, or `undefined` when nothing flies (the viewer then simply appears).
    */
   open(tag: string, viewer: HTMLElement, picture: HeroPicture, build: () => void): Promise<void> | undefined {
-    const tile = this.available ? this.tileImage(tag, viewer) : undefined;
-    if (!tile) {
-      build();
-      return undefined;
-    }
-    viewer.style.visibility = 'hidden';
-    setName(tile, HERO_NAME);
-    const reveal = () => {
-      setName(tile, '');
-      viewer.style.visibility = '';
-    };
-    let landing: HTMLElement | undefined;
-    return this.run(
-      'open',
-      async () => {
-        reveal();
-        build();
-        landing =
-          (await this.waitFor(() => picture.drawnPicture(), DRAWN_WAIT_MS)) ?? picture.pictureStandIn();
-        setName(landing, HERO_NAME);
-      },
-      () => {
-        reveal();
-        setName(landing, '');
-      },
-    );
+    const tile = this.canFly ? this.tileImage(tag, viewer) : undefined;
+    build();
+    const landing = tile ? picture.landingPlace() : undefined;
+    if (!tile || !landing) return undefined;
+    const flight = flyIn(this.doc, tile, viewer, landing);
+    this.opening = flight;
+    return flight.done.then(() => {
+      if (this.opening === flight) this.opening = undefined;
+    });
   }
 
   /**
@@ -75,13 +69,14 @@ export class HeroTransitions {
    * viewer; `undefined` when there is nothing to fly (the viewer then simply goes).
    */
   closing(tag: string, viewer: HTMLElement, picture: HeroPicture): ((pop: () => void) => void) | undefined {
+    // A flight still on its way in lands at once: the way back starts from the viewer as it stands.
+    this.opening?.end();
     const leaving = this.available ? (picture.drawnPicture() ?? picture.pictureStandIn()) : undefined;
     if (!leaving) return undefined;
     return (pop) => {
       setName(leaving, HERO_NAME);
       let tile: HTMLElement | undefined;
       void this.run(
-        'close',
         async () => {
           pop();
           await this.waitFor(() => (viewer.isConnected ? undefined : true), GONE_WAIT_MS);
@@ -105,13 +100,13 @@ export class HeroTransitions {
   }
 
   /** Starts a transition; `cleanUp` runs when it ends, however it ends, and so does the promise. */
-  private run(direction: 'open' | 'close', update: () => Promise<void>, cleanUp: () => void): Promise<void> {
+  private run(update: () => Promise<void>, cleanUp: () => void): Promise<void> {
     const root = this.doc.documentElement;
     const end = () => {
       root.removeAttribute(FLIGHT_ATTRIBUTE);
       cleanUp();
     };
-    root.setAttribute(FLIGHT_ATTRIBUTE, direction);
+    root.setAttribute(FLIGHT_ATTRIBUTE, '');
     let transition: ViewTransition;
     try {
       transition = this.doc.startViewTransition(update);

@@ -6,6 +6,7 @@ import { assetUrl } from '../app/assetUrl';
 import type { GalleryPicture } from '../app/description/gallery';
 import type { Clock } from '../platform/clock';
 import { ClickSorter } from './desktopInput';
+import type { LandingPlace } from './heroFlyIn';
 import { missingPictureNotice } from './missingPictureNotice';
 import { oncePerTask } from './oncePerTask';
 import { pagePosition } from './pagePosition';
@@ -163,6 +164,29 @@ export class PhotoSwipePager {
   pictureStandIn(): HTMLElement | undefined {
     const element = this.pswp?.currSlide?.content.placeholder?.element;
     return element?.isConnected ? element : undefined;
+  }
+
+  /**
+   * Where the current picture is drawn at rest, read from the pager's own state (its elements may not
+   * be laid out yet): the slide that holds it, its box on screen and its full file.
+   */
+  landingPlace(): LandingPlace | undefined {
+    const slide = this.pswp?.currSlide;
+    const holder = slide?.holderElement;
+    if (!slide || !holder) return undefined;
+    // At rest the current slide covers the host (the strip may not have moved it there yet).
+    const page = this.options.host.getBoundingClientRect();
+    return {
+      slide: holder,
+      box: {
+        left: page.left + slide.pan.x,
+        top: page.top + slide.pan.y,
+        // Rounded as the pager rounds the size it draws the picture at.
+        width: Math.round(slide.width * slide.currZoomLevel),
+        height: Math.round(slide.height * slide.currZoomLevel),
+      },
+      source: slide.data.src,
+    };
   }
 
   /** Tears the pager down, also in the middle of a gesture. */

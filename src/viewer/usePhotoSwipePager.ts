@@ -63,8 +63,8 @@ export function usePhotoSwipePager(options: ViewerPagerOptions): ViewerPager {
   const { back } = useAppServices();
   const leaveOnKey = useRef(() => {});
 
-  // Built when the page appears and opened by the opening flight once the browser has captured the grid
-  // (or at once where nothing flies), before the page is painted.
+  // Built when the page appears and opened at once by the opening flight, which lands where the pager
+  // draws the picture, before the page is painted.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reads its inputs once, when the page appears.
   useLayoutEffect(() => {
     const host = hostRef.current;
@@ -131,5 +131,6 @@ function currentPicture(pager: { readonly current: PhotoSwipePager | null }): He
   return {
     drawnPicture: () => pager.current?.drawnPicture(),
     pictureStandIn: () => pager.current?.pictureStandIn(),
+    landingPlace: () => pager.current?.landingPlace(),
   };
 }
