@@ -5,7 +5,7 @@ import type { DebugPrint } from '../../platform/debugPrint';
 import { SocketException } from '../../platform/socketException';
 import type { ContentForm, TemporaryFiles } from '../../platform/temporaryFiles';
 import type { PngCut } from './cropProtocol';
-import type { CropState } from './cropState';
+import { CROPPED_FILE_NAME, type CropState } from './cropState';
 import { CropStateHolder, type PictureCut } from './cropStateHolder';
 
 const PICTURE = galleryPicture('downloaded_assets/g/file_1.jpg', 'Image (18)');
@@ -18,6 +18,8 @@ interface Failures {
   /** Only the first request of the directory fails with it. */
   readonly firstDirectory?: Error;
   readonly write?: Error;
+  /** Only the first write fails with it. */
+  readonly firstWrite?: Error;
 }
 
 /**
@@ -27,9 +29,13 @@ interface Failures {
 function world(failures: Failures = {}, form: ContentForm = 'bytes') {
   const files = new Map<string, Uint8Array | string>();
   let firstDirectory = failures.firstDirectory;
-  const calls = { directory: 0 };
+  let firstWrite = failures.firstWrite;
+  const calls = { directory: 0, writes: 0 };
   const write = (path: string, content: Uint8Array | string) => {
-    if (failures.write) throw failures.write;
+    calls.writes += 1;
+    const failure = failures.write ?? firstWrite;
+    firstWrite = undefined;
+    if (failure) throw failure;
     files.set(path, typeof content === 'string' ? content : content.slice());
   };
   const temporaryFiles: TemporaryFiles = {
@@ -236,5 +242,55 @@ describe('CropStateHolder', () => {
       'CropBusy',
       'CropEditing',
     ]);
+  });
+
+  describe('a cut made ahead of the press', () => {
+    const blobPng = (...bytes: number[]): PngCut => ({
+      form: 'blob',
+      blob: new Blob([Uint8Array.from(bytes)]),
+    });
+    const saved = { kind: 'CropSaved', file: { path: `${TEMP}/${CROPPED_FILE_NAME}` } };
+
+    async function editing(failures: Failures = {}, form: ContentForm = 'blob') {
+      const made = world(failures, form);
+      await made.holder.start(PICTURE, pictureAssets);
+      made.states.length = 0;
+      return made;
+    }
+
+    it('is written while the user looks, and its press hands the file over with no second write', async () => {
+      const { holder, files, states, calls } = await editing();
+      const ahead = blobPng(1, 2, 3);
+      holder.writeAhead(ahead);
+      await holder.crop(async () => ahead);
+      expect(calls.writes).toBe(1);
+      expect(files.get(`${TEMP}/${CROPPED_FILE_NAME}`)).toEqual(Uint8Array.of(1, 2, 3));
+      expect(states).toEqual([{ kind: 'CropBusy' }, saved]);
+    });
+
+    it('gives way to the cut pressed when that is another: the file ends as the pressed one', async () => {
+      const { holder, files, calls } = await editing();
+      holder.writeAhead(blobPng(1));
+      await holder.crop(async () => blobPng(9));
+      expect(calls.writes).toBe(2);
+      expect(files.get(`${TEMP}/${CROPPED_FILE_NAME}`)).toEqual(Uint8Array.of(9));
+    });
+
+    it('is written again at the press when writing it ahead failed', async () => {
+      const { holder, files, states, debugLines } = await editing({ firstWrite: new Error('disk busy') });
+      const ahead = blobPng(4);
+      holder.writeAhead(ahead);
+      await holder.crop(async () => ahead);
+      expect(files.get(`${TEMP}/${CROPPED_FILE_NAME}`)).toEqual(Uint8Array.of(4));
+      expect(states).toEqual([{ kind: 'CropBusy' }, saved]);
+      expect(debugLines.join('\n')).toContain('disk busy');
+    });
+
+    it('waits for the press where the storage takes base64 text', async () => {
+      const { holder, calls } = await editing({}, 'base64');
+      holder.writeAhead({ form: 'base64', base64: 'AQI=' });
+      await Promise.resolve();
+      expect(calls.writes).toBe(0);
+    });
   });
 });

@@ -35,6 +35,10 @@ export class CropStateHolder extends StateHolder<CropState> {
    * may load its code, which is then done before the cut has to wait for it. Asked again after a failure.
    */
   private directory: Promise<string> | undefined;
+  /** The cut written ahead of a press, and its write (which never rejects: false when it failed). */
+  private ahead: { readonly png: PngCut; readonly written: Promise<boolean> } | undefined;
+  /** The file's writes, one after the other: a late one never replaces a newer cut. */
+  private writes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly temporaryFiles: TemporaryFiles,
@@ -90,13 +94,31 @@ export class CropStateHolder extends StateHolder<CropState> {
     await this.save(png);
   }
 
+  /**
+   * A cut of the frame the user rests on, made ahead of a press: written at once where the storage takes
+   * the worker's own Blob (a write then costs no copy), so that a press of that frame only hands the file
+   * over. Elsewhere (the phones' stores take base64 text over the bridge) it waits for the press.
+   */
+  writeAhead(png: PngCut): void {
+    if (png.form !== 'blob' || this.state.kind !== 'CropEditing') return;
+    const written = this.queueWrite(png).then(
+      () => true,
+      (error: unknown) => {
+        this.debugPrint.print(`Writing the cut ahead failed: ${String(error)}`);
+        return false;
+      },
+    );
+    this.ahead = { png, written };
+  }
+
   /** Writes the cut to the temporary directory, replacing the previous one, and hands the file over. */
   async save(png: PngCut): Promise<void> {
     try {
-      const directory = await this.temporaryDirectory();
-      const file = { path: `${directory}/${CROPPED_FILE_NAME}` };
-      await this.write(file.path, png);
-      this.emit(cropSaved(file));
+      const path = await this.filePath();
+      const ahead = this.ahead;
+      const writtenAhead = ahead?.png === png && (await ahead.written);
+      if (!writtenAhead) await this.queueWrite(png);
+      this.emit(cropSaved({ path }));
     } catch (error) {
       this.failCut(error);
     }
@@ -112,6 +134,17 @@ export class CropStateHolder extends StateHolder<CropState> {
   private failCut(error: unknown): void {
     this.fail(error);
     if (this.editing !== undefined) this.emit(cropEditing(this.editing));
+  }
+
+  private async filePath(): Promise<string> {
+    return `${await this.temporaryDirectory()}/${CROPPED_FILE_NAME}`;
+  }
+
+  /** Writes `png` once the writes before it have ended (the chain itself never fails). */
+  private queueWrite(png: PngCut): Promise<void> {
+    const write = this.writes.then(async () => this.write(await this.filePath(), png));
+    this.writes = write.catch(() => {});
+    return write;
   }
 
   private async write(path: string, png: PngCut): Promise<void> {

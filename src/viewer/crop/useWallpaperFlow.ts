@@ -78,6 +78,7 @@ export function useWallpaperFlow(
   const aspectRatio = useScreenRatio();
   const view = useCropPageView(crop);
   const workers = useCropWorkers();
+  useEffect(() => workers.onCutAhead((cut) => crop.writeAhead(cut)), [workers, crop]);
   const controls = useMemo(
     () => ({
       close: () => crop.showIdle(),

@@ -96,12 +96,16 @@ describe('CropWorkers', () => {
     workers.prepare(PICTURE);
     workers.cutAhead(OTHER_PICTURE, REGION, 'bytes');
     workers.cutAhead(PICTURE, REGION, 'bytes');
+    const heard: unknown[] = [];
+    workers.onCutAhead((cut) => heard.push(cut));
     const [worker] = spawned as [FakeWorker];
     // Only the worker prepared for the picture is asked, and only once it is.
     expect(worker.kinds).toEqual(['prepare', 'cutAhead']);
     expect(worker.received[1]).toEqual({ kind: 'cutAhead', region: REGION, form: 'bytes' });
     worker.reply({ ok: true, cut: PNG, ahead: REGION });
-    await expect(workers.cut(PICTURE, REGION, 'bytes')).resolves.toEqual(PNG);
+    // The page hears of it as it comes, and the press gets that very cut.
+    expect(heard).toEqual([PNG]);
+    await expect(workers.cut(PICTURE, REGION, 'bytes')).resolves.toBe(heard[0]);
     expect(worker.kinds).toEqual(['prepare', 'cutAhead']);
     expect(worker.terminated).toBe(true);
   });

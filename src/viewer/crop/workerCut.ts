@@ -37,6 +37,7 @@ export class CropWorkers {
   private ready: Spawned | undefined;
   private readonly cutting = new Set<Spawned>();
   private closed = false;
+  private aheadListener: (cut: PngCut) => void = () => {};
 
   constructor(private readonly spawn: () => CropWorkerPort = spawnCropWorker) {}
 
@@ -56,7 +57,8 @@ export class CropWorkers {
     const made = spawned.ahead?.key === cutKey(region, form) ? spawned.ahead.cut : undefined;
     if (made !== undefined) {
       spawned.port.terminate();
-      return Promise.resolve(made);
+      // In a task of its own: the press's frame is drawn without waiting for what the cut leads to.
+      return new Promise((resolve) => setTimeout(() => resolve(made), 0));
     }
     this.cutting.add(spawned);
     return new Promise<PngCut>((resolve, reject) => {
@@ -83,6 +85,11 @@ export class CropWorkers {
     ready.port.postMessage({ kind: 'cutAhead', region, form }, []);
   }
 
+  /** Hears of each cut made ahead, as it arrives. */
+  onCutAhead(listener: (cut: PngCut) => void): void {
+    this.aheadListener = listener;
+  }
+
   /** Ends every worker; a cut under way fails. */
   close(): void {
     this.closed = true;
@@ -101,9 +108,10 @@ export class CropWorkers {
     };
     port.addEventListener('message', (event) => {
       const reply = event.data;
-      if (reply.ok && reply.ahead !== undefined)
+      if (reply.ok && reply.ahead !== undefined) {
         spawned.ahead = { key: cutKey(reply.ahead, reply.cut.form), cut: reply.cut };
-      else if (reply.ok) spawned.settle?.({ cut: reply.cut });
+        if (spawned === this.ready) this.aheadListener(reply.cut);
+      } else if (reply.ok) spawned.settle?.({ cut: reply.cut });
       else fail(new Error(`Crop failed: ${reply.message}`));
     });
     port.addEventListener('error', (event) => {
