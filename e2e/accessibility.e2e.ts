@@ -129,6 +129,8 @@ test.describe('keyboard', () => {
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).toBeVisible();
+    // The focus moves into the dialog (once it is drawn), so the keys act on it.
+    await expect(dialog).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expectPage(page, 'Image (18)');

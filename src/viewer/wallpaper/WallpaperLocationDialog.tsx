@@ -67,10 +67,12 @@ function LocationDialog({ open, onClose }: LocationDialogProps) {
   latest.current = onClose;
   // The same content for every render: opening the dialog then draws the modal around it, not its rows.
   const content = useMemo(() => <LocationRows onClose={(location) => latest.current(location)} />, []);
+  useFocusOnceDrawn(open);
   return (
     <Dialog
       open={open}
       keepMounted
+      disableAutoFocus
       disableScrollLock
       onClose={() => latest.current(undefined)}
       aria-labelledby={TITLE_ID}
@@ -81,6 +83,26 @@ function LocationDialog({ open, onClose }: LocationDialogProps) {
       {content}
     </Dialog>
   );
+}
+
+/**
+ * Moves the focus into the open dialog once its first frame is drawn: a focus in the task that opens it
+ * would have the browser work out the styles of the whole page there and then.
+ */
+function useFocusOnceDrawn(open: boolean): void {
+  useEffect(() => {
+    if (!open) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        document.querySelector<HTMLElement>(`[aria-labelledby="${TITLE_ID}"]`)?.focus(),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [open]);
 }
 
 function LocationRows({ onClose }: Pick<WallpaperLocationDialogProps, 'onClose'>) {
