@@ -19,9 +19,12 @@ async function waitForTitleOtherThan(page: Page, title: string): Promise<void> {
   throw new Error(`the title stayed "${title}"`);
 }
 
-/** Waits for the hero flight from the tile to end: until then touches reach the document, not the pager. */
+/** Waits for the hero flight from the tile to end: until then the pager takes no touches. */
 const waitForHeroFlight = (page: Page) =>
-  waitForTrue(page, '!("activeViewTransition" in document) || !document.activeViewTransition');
+  waitForTrue(
+    page,
+    '!document.querySelector("[data-hero-flyer]") && (!("activeViewTransition" in document) || !document.activeViewTransition)',
+  );
 
 /** Taps the gallery's first tile and waits for its picture's page. */
 export async function openFirstPicture(page: Page): Promise<void> {
