@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type IconGlyph, iconGlyph } from '../../app/description/primitives';
 import { useHolderState } from '../../state/hooks';
 import { Glyph } from '../../ui/Glyph';
+import { afterNextFrameWhenIdle } from '../../ui/idleTask';
 import { DialogFade } from './DialogFade';
 import type { LocationQuestion } from './locationQuestion';
 import { useDrawnAhead } from './useDrawnAhead';
@@ -27,6 +28,8 @@ const ROWS: readonly {
 ];
 
 const TITLE_ID = 'wallpaper-location-title';
+/** Longest wait, after the dialog's first frame, for an idle moment to move the focus in. */
+const FOCUS_WAIT_MS = 100;
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 
 // The dialog and its backdrop fade as the toolkit's fade does, without its read of the layout.
@@ -86,22 +89,16 @@ function LocationDialog({ open, onClose }: LocationDialogProps) {
 }
 
 /**
- * Moves the focus into the open dialog once its first frame is drawn: a focus in the task that opens it
- * would have the browser work out the styles of the whole page there and then.
+ * Moves the focus into the open dialog once its first frame is drawn and the browser is idle: a focus
+ * in the task that opens it would have the browser work out the styles of the whole page there and then.
  */
 function useFocusOnceDrawn(open: boolean): void {
   useEffect(() => {
     if (!open) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        document.querySelector<HTMLElement>(`[aria-labelledby="${TITLE_ID}"]`)?.focus(),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrameWhenIdle(
+      () => document.querySelector<HTMLElement>(`[aria-labelledby="${TITLE_ID}"]`)?.focus(),
+      FOCUS_WAIT_MS,
+    );
   }, [open]);
 }
 

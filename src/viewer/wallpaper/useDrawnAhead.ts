@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { usePagePosition } from '../../navigation/pageContext';
 import { useAppServices } from '../../services/appContext';
+import { whenIdle } from '../../ui/idleTask';
 
 /** How long a covered page waits at most for an idle moment before drawing ahead anyway. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -20,17 +21,7 @@ export function useDrawnAhead(open: boolean): boolean {
   if (open && !drawn) setDrawn(true);
   useEffect(() => {
     if (!covered || drawn) return;
-    return whenIdle(() => startTransition(() => setDrawn(true)));
+    return whenIdle(() => startTransition(() => setDrawn(true)), IDLE_TIMEOUT_MS);
   }, [covered, drawn]);
   return drawn;
-}
-
-/** Runs `task` at the browser's next idle moment; gives the function that cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }
