@@ -1,17 +1,14 @@
+import { whenIdle as idleTask } from './idleTask';
+
 /** Longest wait for an idle moment. */
 const IDLE_TIMEOUT_MS = 3000;
 /** Longest wait for the pictures on screen before the work starts anyway. */
 const SETTLE_LIMIT_MS = 6000;
 
-function idleCallback(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, 0);
-    }
+const idleCallback = (): Promise<void> =>
+  new Promise((resolve) => {
+    idleTask(resolve, IDLE_TIMEOUT_MS);
   });
-}
 
 function pictureSettled(img: HTMLImageElement): Promise<void> {
   return new Promise((resolve) => {

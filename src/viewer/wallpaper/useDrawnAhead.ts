@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from '../../app/idle/idleTask';
 import { usePagePosition } from '../../navigation/pageContext';
 import { useAppServices } from '../../services/appContext';
-import { whenIdle } from '../../ui/idleTask';
 
 /** How long a covered page waits at most for an idle moment before drawing ahead anyway. */
 const IDLE_TIMEOUT_MS = 1000;

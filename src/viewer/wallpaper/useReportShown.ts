@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterNextFrameWhenIdle } from '../../ui/idleTask';
+import { afterNextFrameWhenIdle } from '../../app/idle/idleTask';
 import type { LocationQuestion } from './locationQuestion';
 
 /** Longest wait, after the dialog's first frame, for an idle moment: about its fade's length. */
